@@ -1,0 +1,8 @@
+export interface AudioPlayer {
+  play(url: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface AudioPort {
+  createPlayer(): AudioPlayer;
+}

@@ -1,0 +1,31 @@
+export type CalendarPermission = 'granted' | 'denied' | 'restricted' | 'prompt';
+
+export interface CalendarInfo {
+  id: string;
+  title: string;
+}
+
+export interface CalendarEventDraft {
+  calendarId: string;
+  title: string;
+  start: Date;
+  end: Date;
+  /** Minutes before the start; one reminder. */
+  reminderMinutes: number;
+  busy: boolean;
+  allDay: boolean;
+}
+
+export interface CalendarEvent extends CalendarEventDraft {
+  id: string;
+}
+
+export interface CalendarPort {
+  permission(): Promise<CalendarPermission>;
+  requestPermission(): Promise<CalendarPermission>;
+  calendars(): Promise<CalendarInfo[]>;
+  /** Resolves with the new event's id. */
+  createEvent(draft: CalendarEventDraft): Promise<string>;
+  deleteEvent(id: string): Promise<void>;
+  findEvent(id: string): Promise<CalendarEvent | undefined>;
+}
