@@ -27,7 +27,8 @@ module.exports = {
       name: 'middle-layer',
       severity: 'error',
       comment: 'Storage, events and delivery reach the platform through ports only.',
-      from: { path: MIDDLE, pathNot: NOT_TEST },
+      // useBusEvent is the React face of the bus and may import React.
+      from: { path: MIDDLE, pathNot: `${NOT_TEST}|^src/core/events/useBusEvent\\.ts$` },
       to: { path: `${BASE}|${ADAPTER}|${UI_LIBS}|${CAPACITOR}|\\.tsx$` },
     },
     {

@@ -1,0 +1,69 @@
+import { debugPrint } from '../core/debug/debugPrint';
+import { RingConfig } from '../core/storage/RingConfig';
+import { readRingConfig } from '../core/storage/ringConfigStorage';
+import type { AudioPlayer } from '../platform/audio/audio.port';
+import type { Platform } from '../platform/platform.port';
+import { AppGlobals } from './AppGlobals';
+import { platform } from './platform';
+
+/** Display names of the 15 rings, in index order; no screen shows them. */
+const RING_NAMES = [
+  '阳光',
+  '闲适',
+  '手舞足蹈',
+  '节奏',
+  '卡通',
+  '在路上',
+  '神秘',
+  '两只老虎',
+  '极限',
+  '欢乐时光',
+  '卡农_钢琴',
+  '卡农_开端',
+  '无限',
+  '澎湃',
+  '朝阳',
+] as const;
+
+/** How a load of the stored configuration ended; on failure the configuration in force is kept. */
+export type RingConfigLoad = { ok: true; config: RingConfig } | { ok: false; error: unknown };
+
+/** Holds the ring configuration in force, the ring names and the preview player. */
+export class RingManager {
+  static #instance: RingManager | undefined;
+
+  static get instance(): RingManager {
+    return (this.#instance ??= new RingManager(platform(), AppGlobals.instance));
+  }
+
+  /** Created with the manager; the previews use notifications, so nothing plays on it. */
+  readonly player: AudioPlayer;
+  /** The default configuration, whatever the vendor, until {@link loadConfig} completes. */
+  config = new RingConfig();
+  readonly ringNames: readonly string[] = RING_NAMES;
+  /** "ring0" to "ring14", parallel to the names. */
+  readonly ringIds: readonly string[] = RING_NAMES.map((_, index) => `ring${index}`);
+
+  constructor(
+    ports: Pick<Platform, 'audio'>,
+    private readonly globals: Pick<AppGlobals, 'phoneVendor'>,
+  ) {
+    this.player = ports.audio.createPlayer();
+  }
+
+  /**
+   * Puts the stored configuration (or the vendor's default when none is stored) in
+   * force. Never rejects: a corrupt or unreadable configuration is returned as a
+   * failure and the configuration in force stays as it was.
+   */
+  async loadConfig(): Promise<RingConfigLoad> {
+    try {
+      const config = await readRingConfig(this.globals.phoneVendor);
+      debugPrint(`rModel = ${config.ringForeTime}`);
+      this.config = config;
+      return { ok: true, config };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+}
