@@ -5,6 +5,8 @@ export interface LifecyclePort {
   onStateChange(listener: (state: LifecycleState) => void): () => void;
   /** The system back button or gesture; returns the unsubscribe. */
   onBackButton(listener: () => void): () => void;
+  /** Runs just before exitApp ends the app (the app unmounts its views there); returns the unsubscribe. */
+  onBeforeExit(listener: () => void): () => void;
   /** Ends the process with the given exit code. */
   exitApp(code: number): Promise<void>;
 }

@@ -20,21 +20,32 @@ export type ChannelPermission = 'sound' | 'vibration' | 'alert' | 'light' | 'cri
 export type NotificationEvent = 'actionReceived' | 'dismissed' | 'created' | 'displayed';
 
 /**
- * Local notifications. What the Android adapter cannot do with the stock plugin
- * (alarm ringtone on the channel, locked and critical flags, a full-screen page
- * over the lock screen, reading the channel's sound and vibration) is listed in
- * the README; it answers those checks with what it can observe.
+ * Local notifications. On Android (the stock local-notifications plugin) the channel has
+ * maximum importance, the default notification sound and vibration, but the adapter cannot:
+ * give the channel the phone's alarm ringtone (a channel's sound can only be a file packaged
+ * with the app), mark notices as locked or critical (nothing passes Do Not Disturb), open a
+ * full-screen page over the lock screen, or report a dismissed notice ("dismissed" never
+ * comes). It reads the channel's sound, vibration and alert state from the system and the
+ * exact-alarm setting; "light" and "criticalAlert", which it can neither set nor read, count
+ * as granted.
  */
 export interface NotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Schedules at `at` exactly, allowed while idle; shows at once when `at` is absent. */
+  /** Schedules at `at` exactly, allowed while idle; shows at once when `at` is absent. A notice replaces a pending one with its id. */
   schedule(notice: AlarmNotice): Promise<void>;
+  /** Takes the notice away, pending or shown. */
   cancel(id: number): Promise<void>;
   pendingIds(): Promise<number[]>;
   on(event: NotificationEvent, listener: (id: number) => void): () => void;
   areAllowed(): Promise<boolean>;
-  /** Asks for the runtime permission (Android 13 and later) and the given channel permissions. */
+  /**
+   * Asks for the runtime permission (Android 13 and later) and the given channel permissions;
+   * true when notifications are allowed and none of `permissions` is missing afterwards.
+   */
   request(channelId: string, permissions: readonly ChannelPermission[]): Promise<boolean>;
-  /** The channel permissions among `permissions` that are not granted. */
-  missingChannelPermissions(channelId: string, permissions: readonly ChannelPermission[]): Promise<ChannelPermission[]>;
+  /** The channel permissions among `permissions` that are not granted (all of them while the channel does not exist). */
+  missingChannelPermissions(
+    channelId: string,
+    permissions: readonly ChannelPermission[],
+  ): Promise<ChannelPermission[]>;
 }

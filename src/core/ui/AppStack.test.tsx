@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigatorKey } from '../../BaseManager/navigator';
+import { AppDialogs } from './AppDialogs';
+import { AppStack, type RouteTable } from './AppStack';
+import { AppStackHost, useBackHandler, useLayer } from './AppStackHost';
+
+const routes: RouteTable = {
+  '/': () => <p>首页</p>,
+  '/alarm': (station) => <p>{String(station)}</p>,
+};
+
+function renderStack() {
+  const stack = new AppStack(routes, '/');
+  const navigatorKey: NavigatorKey = { current: null };
+  const backListeners = new Set<() => void>();
+  const onBackButton = (listener: () => void) => {
+    backListeners.add(listener);
+    return () => backListeners.delete(listener);
+  };
+  const view = render(<AppStackHost stack={stack} navigatorKey={navigatorKey} onBackButton={onBackButton} />);
+  const pressBack = () => act(() => backListeners.forEach((listener) => listener()));
+  return { stack, navigatorKey, pressBack, view };
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-layer]');
+const layerTexts = () => Array.from(document.querySelectorAll('[data-layer]'), (layer) => layer.textContent);
+
+describe('AppStack', () => {
+  it('puts a page pushed over an open alert above it, and back leaves the page before the alert', () => {
+    const { stack, pressBack } = renderStack();
+    const onClosed = vi.fn();
+    act(() => void AppDialogs.showAlert(stack, '', '提示', '好', onClosed));
+    act(() => void stack.push('/alarm', '西单'));
+
+    expect(layerTexts()).toEqual(['首页', '提示好', '西单']);
+    const page = layerOf('西单')!;
+    const alert = layerOf('提示')!;
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(alert.style.zIndex));
+    expect(alert.hasAttribute('inert')).toBe(true);
+    expect(page.hasAttribute('inert')).toBe(false);
+
+    pressBack();
+    expect(layerTexts()).toEqual(['首页', '提示好']);
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(layerOf('提示')!.hasAttribute('inert')).toBe(false);
+
+    pressBack();
+    expect(layerTexts()).toEqual(['首页']);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('never removes the initial route', () => {
+    const { stack, pressBack } = renderStack();
+    expect(stack.canPop).toBe(false);
+    pressBack();
+    act(() => stack.pop());
+    expect(layerTexts()).toEqual(['首页']);
+  });
+
+  it('closes exactly the layer a handle belongs to, once, wherever it lies', async () => {
+    const { stack } = renderStack();
+    let lower!: ReturnType<AppStack['push']>;
+    act(() => {
+      lower = stack.push('/alarm', '西单');
+      stack.push('/alarm', '望京');
+    });
+
+    let closedTwice = true;
+    act(() => {
+      expect(lower.close()).toBe(true);
+      closedTwice = lower.close();
+    });
+
+    expect(closedTwice).toBe(false);
+    expect(layerTexts()).toEqual(['首页', '望京']);
+    await expect(lower.closed).resolves.toBeUndefined();
+  });
+
+  it('lets a page answer back itself and close itself when it is done', () => {
+    const onBack = vi.fn();
+    function GuardedPage() {
+      useBackHandler(onBack);
+      const layer = useLayer();
+      return <button onClick={() => layer.close()}>关闭闹钟</button>;
+    }
+    const { stack, pressBack } = renderStack();
+    act(() => void stack.pushPage(<GuardedPage />));
+
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('关闭闹钟')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('关闭闹钟'));
+    expect(layerTexts()).toEqual(['首页']);
+  });
+
+  it('is reachable through the navigator key only while it is mounted', () => {
+    const { navigatorKey, view } = renderStack();
+    act(() => navigatorKey.current!.push('/alarm', '大望路'));
+    expect(layerTexts()).toEqual(['首页', '大望路']);
+    expect(() => navigatorKey.current!.push('/nowhere')).toThrow('/nowhere');
+
+    view.unmount();
+    expect(navigatorKey.current).toBeNull();
+  });
+});

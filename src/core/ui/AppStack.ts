@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../BaseManager/navigator';
+
+/** What the owner of an open page or dialog holds. */
+export interface LayerHandle {
+  /**
+   * Removes exactly this layer, wherever it sits in the stack. Returns false when it had already
+   * left, so a second closing path (a double tap, back right after a button) removes nothing else.
+   */
+  close(): boolean;
+  /** Settles once the layer has left the stack. */
+  readonly closed: Promise<void>;
+}
+
+export type LayerKind = 'page' | 'dialog';
+
+/** One entry of the stack as the host renders it; later entries are drawn above earlier ones. */
+export interface StackLayer {
+  readonly id: number;
+  readonly kind: LayerKind;
+  readonly content: ReactNode;
+  readonly handle: LayerHandle;
+  /** Dialogs only: what a tap on the barrier beside the dialog does. */
+  readonly onBarrierTap?: () => void;
+}
+
+/** A dialog as its builder describes it. Back and barrier rules are the dialog's own, never a default. */
+export interface DialogOptions {
+  content: ReactNode;
+  /** The back gesture while this dialog is the top layer. */
+  onBack: () => void;
+  /** A tap on the barrier beside the dialog. */
+  onBarrierTap: () => void;
+}
+
+/** Named routes: each builds its page from the state given to `push`. */
+export type RouteTable = Readonly<Record<string, (state: unknown) => ReactNode>>;
+
+interface Entry extends StackLayer {
+  /** The dialog's own back rule; pages leave on back unless a handler is set. */
+  readonly dialogBack?: () => void;
+  pageBack?: () => void;
+  readonly settle: () => void;
+}
+
+/**
+ * The app's one navigator: pages and dialogs share a single ordered stack, so a page pushed while a
+ * dialog is open lies above that dialog, and back always goes to whatever is on top. The first
+ * entry is the initial route and never leaves.
+ */
+export class AppStack implements AppNavigator {
+  #entries: readonly Entry[];
+  #nextId = 0;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    private readonly routes: RouteTable,
+    initialRoute: string,
+  ) {
+    this.#entries = [
+      { ...this.#newLayer(), kind: 'page', content: this.#buildRoute(initialRoute, undefined) },
+    ];
+  }
+
+  /** The entries bottom to top; a new array after every change. */
+  get layers(): readonly StackLayer[] {
+    return this.#entries;
+  }
+
+  get canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Pushes a named route; an unknown name is a programming fault and throws. */
+  push(path: string, state?: unknown): LayerHandle {
+    return this.pushPage(this.#buildRoute(path, state));
+  }
+
+  /** Pushes a page that has no route name (agreement pages, editors). */
+  pushPage(content: ReactNode): LayerHandle {
+    return this.#add({ ...this.#newLayer(), kind: 'page', content });
+  }
+
+  /** Shows a dialog above everything open; `build` receives the dialog's handle for its buttons. */
+  showDialog(build: (layer: LayerHandle) => DialogOptions): LayerHandle {
+    const layer = this.#newLayer();
+    const { content, onBack, onBarrierTap } = build(layer.handle);
+    return this.#add({ ...layer, kind: 'dialog', content, dialogBack: onBack, onBarrierTap });
+  }
+
+  /** Removes the top entry, page or dialog; the initial route stays. */
+  pop(): void {
+    if (this.canPop) this.#entries.at(-1)?.handle.close();
+  }
+
+  /** The system back gesture: the top entry answers it. */
+  back(): void {
+    const top = this.#entries.at(-1);
+    if (!top) return;
+    const answer = top.dialogBack ?? top.pageBack;
+    if (answer) answer();
+    else if (this.canPop) top.handle.close();
+  }
+
+  /** Lets the page of layer `id` answer the back gesture itself; returns the removal. */
+  setPageBackHandler(id: number, handler: () => void): () => void {
+    const entry = this.#entries.find((candidate) => candidate.id === id);
+    if (!entry || entry.kind !== 'page') return () => {};
+    entry.pageBack = handler;
+    return () => {
+      if (entry.pageBack === handler) entry.pageBack = undefined;
+    };
+  }
+
+  #buildRoute(path: string, state: unknown): ReactNode {
+    const build = this.routes[path];
+    if (!build) throw new Error(`no route named "${path}"`);
+    return build(state);
+  }
+
+  #newLayer(): Pick<Entry, 'id' | 'handle' | 'settle'> {
+    const id = this.#nextId++;
+    let settle = () => {};
+    const closed = new Promise<void>((resolve) => (settle = resolve));
+    return { id, handle: { close: () => this.#remove(id), closed }, settle };
+  }
+
+  #add(entry: Entry): LayerHandle {
+    this.#entries = [...this.#entries, entry];
+    this.#notify();
+    return entry.handle;
+  }
+
+  #remove(id: number): boolean {
+    const index = this.#entries.findIndex((entry) => entry.id === id);
+    // The initial route is the floor of the stack and never leaves.
+    if (index < 1) return false;
+    const entry = this.#entries[index];
+    this.#entries = this.#entries.filter((candidate) => candidate.id !== id);
+    this.#notify();
+    entry?.settle();
+    return true;
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,90 @@
+import type { Channel } from '@capacitor/local-notifications';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorNotifications } from './notifications.capacitor';
+import type { ChannelPermission } from './notifications.port';
+
+const plugin = vi.hoisted(() => ({
+  channels: [] as unknown[],
+  exactAlarm: 'granted',
+  display: 'granted',
+  calls: [] as unknown[],
+}));
+
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    listChannels: async () => ({ channels: plugin.channels }),
+    checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exactAlarm }),
+    changeExactNotificationSetting: async () => {
+      plugin.calls.push('changeExactNotificationSetting');
+      return { exact_alarm: plugin.exactAlarm };
+    },
+    requestPermissions: async () => ({ display: plugin.display }),
+    schedule: async (options: unknown) => {
+      plugin.calls.push(options);
+      return { notifications: [] };
+    },
+  },
+}));
+
+const ID = 'alarm_channel_ttt';
+const ALL: ChannelPermission[] = ['sound', 'vibration', 'alert', 'light', 'criticalAlert', 'preciseAlarms'];
+const healthy: Channel = {
+  id: ID,
+  name: 'Velmora铃声设置',
+  importance: 5,
+  sound: 'content://settings/system/notification_sound',
+  vibration: true,
+};
+
+beforeEach(() => {
+  Object.assign(plugin, { channels: [healthy], exactAlarm: 'granted', display: 'granted', calls: [] });
+});
+
+describe('the Android notification adapter', () => {
+  it.each([
+    ['a channel as created', [healthy], 'granted', []],
+    ['no such channel', [{ ...healthy, id: 'other' }], 'granted', ALL],
+    ['the sound switched off', [{ ...healthy, sound: undefined }], 'granted', ['sound']],
+    ['the vibration switched off', [{ ...healthy, vibration: false }], 'granted', ['vibration']],
+    ['low importance', [{ ...healthy, importance: 2 }], 'granted', ['sound', 'vibration']],
+    ['the channel blocked', [{ ...healthy, importance: 0 }], 'granted', ['sound', 'vibration', 'alert']],
+    ['exact alarms refused', [healthy], 'denied', ['preciseAlarms']],
+  ])('reads %s as missing %j', async (_case, channels, exactAlarm, missing) => {
+    Object.assign(plugin, { channels, exactAlarm });
+    expect(await new CapacitorNotifications().missingChannelPermissions(ID, ALL)).toEqual(missing);
+  });
+
+  it.each([
+    ['granted', 'granted', true],
+    ['denied', 'granted', false],
+    ['granted', 'denied', false],
+  ])('a request answered %s with exact alarms %s gives %s', async (display, exactAlarm, answer) => {
+    Object.assign(plugin, { display, exactAlarm });
+    expect(await new CapacitorNotifications().request(ID, ALL)).toBe(answer);
+    expect(plugin.calls).toEqual(exactAlarm === 'granted' ? [] : ['changeExactNotificationSetting']);
+  });
+
+  it('schedules an exact time allowed while idle, or without a schedule to show at once', async () => {
+    const notifications = new CapacitorNotifications();
+    const created: number[] = [];
+    notifications.on('created', (id) => created.push(id));
+    const at = new Date('2026-12-21T08:05:00+08:00');
+    const notice = {
+      title: '望京 快到了',
+      body: '请您做好准备下车',
+      payload: { snooze: '30' },
+      channelId: ID,
+    };
+    await notifications.schedule({ ...notice, id: 30000, at });
+    await notifications.schedule({ ...notice, id: 40000 });
+
+    const [timed, now] = plugin.calls as { notifications: Record<string, unknown>[] }[];
+    expect(timed?.notifications[0]).toMatchObject({
+      id: 30000,
+      extra: { snooze: '30' },
+      schedule: { at, allowWhileIdle: true },
+    });
+    expect(now?.notifications[0]?.schedule).toBeUndefined();
+    expect(created).toEqual([30000, 40000]);
+  });
+});
