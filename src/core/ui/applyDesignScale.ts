@@ -38,7 +38,10 @@ function createSafeAreaProbe(doc: Document): HTMLElement {
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;';
   for (const edge of EDGES) {
-    probe.style.setProperty(`padding-${edge}`, `var(--safe-area-inset-${edge}, env(safe-area-inset-${edge}, 0px))`);
+    probe.style.setProperty(
+      `padding-${edge}`,
+      `var(--safe-area-inset-${edge}, env(safe-area-inset-${edge}, 0px))`,
+    );
   }
   doc.documentElement.append(probe);
   return probe;
@@ -46,8 +49,14 @@ function createSafeAreaProbe(doc: Document): HTMLElement {
 
 function readSafeArea(win: Window, probe: HTMLElement, ratio: number): EdgeInsets {
   const style = win.getComputedStyle(probe);
-  const physical = (edge: (typeof EDGES)[number]) => (Number.parseFloat(style.getPropertyValue(`padding-${edge}`)) || 0) * ratio;
-  return { left: physical('left'), top: physical('top'), right: physical('right'), bottom: physical('bottom') };
+  const physical = (edge: (typeof EDGES)[number]) =>
+    (Number.parseFloat(style.getPropertyValue(`padding-${edge}`)) || 0) * ratio;
+  return {
+    left: physical('left'),
+    top: physical('top'),
+    right: physical('right'),
+    bottom: physical('bottom'),
+  };
 }
 
 function readScreen(win: Window, probe: HTMLElement): PhysicalScreen {
@@ -82,7 +91,8 @@ export function applyDesignScale(root: HTMLElement, win: Window): DesignScale {
   const apply = () => {
     const screen = readScreen(win, probe);
     metrics = scaledScreenMetrics(screen, deviceScreenMetrics(screen));
-    const touchRatio = pointerPixelRatioForView(new Map([[MAIN_VIEW_ID, screen]]), MAIN_VIEW_ID) ?? screen.devicePixelRatio;
+    const touchRatio =
+      pointerPixelRatioForView(new Map([[MAIN_VIEW_ID, screen]]), MAIN_VIEW_ID) ?? screen.devicePixelRatio;
     // A touch at physical pixel p reaches the root at p / devicePixelRatio / zoom design units.
     zoom = touchRatio / screen.devicePixelRatio;
     const { style } = root;
