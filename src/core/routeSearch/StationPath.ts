@@ -1,0 +1,2 @@
+/** A path through the graph: station names from start to end. */
+export type StationPath = readonly string[];
