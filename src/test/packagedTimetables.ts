@@ -1,0 +1,22 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { TimetableDatabase } from '../BaseManager/TimetableDatabase';
+import { KEY_ASSET_PATH, TIMETABLE_ASSET_PATH } from '../core/timetable/timetableAssets';
+import { MemoryFiles } from './memoryFiles';
+import { MemoryPreferences } from './memoryPreferences';
+
+/**
+ * The packaged timetable database of public/, opened in Node the way the app opens it (copied into an
+ * in-memory documents folder, keyed from the key asset). Paths are taken from the working directory,
+ * the repository root for the test runner and the scripts.
+ */
+export async function openPackagedTimetables(): Promise<TimetableDatabase> {
+  const asset = (path: string) => readFile(join(process.cwd(), 'public', path));
+  const files = new MemoryFiles({
+    [TIMETABLE_ASSET_PATH]: await asset(TIMETABLE_ASSET_PATH),
+    [KEY_ASSET_PATH]: await asset(KEY_ASSET_PATH),
+  });
+  const database = new TimetableDatabase({ files, preferences: new MemoryPreferences() });
+  await database.open();
+  return database;
+}
