@@ -1,26 +1,31 @@
 import { act, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import type { NavigatorKey } from './BaseManager/navigator';
+import { setPreferenceStore } from './core/storage/preferenceStore';
+import { fakePlatform } from './test/fakePlatform';
 import { VelmoraApp } from './VelmoraApp';
 
-it('starts on "/", opens "/alarm" for a station through the navigator key, and leaves it on back', () => {
+it('starts on the launch page, opens "/alarm" for a station through the navigator key, and leaves it on back', async () => {
+  const platform = fakePlatform();
+  await platform.preferences.setText('cFirstEnter', '2');
+  setPreferenceStore(platform.preferences);
+  const setup = { detectPhoneVendor: vi.fn(), openTimetableDatabase: vi.fn(), initNotifications: vi.fn() };
   const navigatorKey: NavigatorKey = { current: null };
-  let pressBack = () => {};
   render(
     <VelmoraApp
       navigatorKey={navigatorKey}
-      onBackButton={(listener) => {
-        pressBack = listener;
-        return () => (pressBack = () => {});
-      }}
+      onBackButton={(listener) => platform.lifecycle.onBackButton(listener)}
+      launch={{ setup, ports: platform }}
     />,
   );
-  expect(screen.getByText('Velmora')).toBeTruthy();
+  await act(async () => {});
+  const launchPicture = screen.getByRole('img', { name: 'Velmora' });
+  expect(launchPicture.getAttribute('src')).toBe('images/launchScreenImage.jpg');
 
   act(() => navigatorKey.current!.push('/alarm', '望京'));
   expect(screen.getByText('望京')).toBeTruthy();
 
-  act(() => pressBack());
+  act(() => platform.lifecycle.pressBack());
   expect(screen.queryByText('望京')).toBeNull();
-  expect(screen.getByText('Velmora')).toBeTruthy();
+  expect(screen.getByRole('img', { name: 'Velmora' })).toBe(launchPicture);
 });

@@ -3,16 +3,9 @@ import { useState } from 'react';
 import type { NavigatorKey } from './BaseManager/navigator';
 import { AppStack, type RouteTable } from './core/ui/AppStack';
 import { AppStackHost } from './core/ui/AppStackHost';
+import { LaunchPage, type LaunchServices } from './LaunchPage';
 import type { LifecyclePort } from './platform/lifecycle/lifecycle.port';
-
-/** Stand-in for the launch page until it is built: only the app's name. */
-function LaunchPlaceholder() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">Velmora</IonContent>
-    </IonPage>
-  );
-}
+import { HomePage } from './routes/HomePage';
 
 /** Stand-in for the alarm page until it is built: the station it was opened for. */
 function AlarmPlaceholder({ station }: { station: string }) {
@@ -23,21 +16,27 @@ function AlarmPlaceholder({ station }: { station: string }) {
   );
 }
 
-const ROUTES: RouteTable = {
-  '/': () => <LaunchPlaceholder />,
-  // "/alarm" is given the destination station's name.
-  '/alarm': (station) => <AlarmPlaceholder station={typeof station === 'string' ? station : ''} />,
-};
+function appRoutes(launch: LaunchServices): RouteTable {
+  return {
+    '/': () => <LaunchPage {...launch} createHome={() => <HomePage />} />,
+    // "/alarm" is given the destination station's name.
+    '/alarm': (station) => <AlarmPlaceholder station={typeof station === 'string' ? station : ''} />,
+  };
+}
 
 export interface VelmoraAppProps {
   /** Filled with the app's one navigator while the app is mounted. */
   navigatorKey: NavigatorKey;
   onBackButton: LifecyclePort['onBackButton'];
+  launch: LaunchServices;
 }
 
-/** The root view: the light theme only, and one stack that holds every page and dialog, "/" first. */
-export function VelmoraApp({ navigatorKey, onBackButton }: VelmoraAppProps) {
-  const [stack] = useState(() => new AppStack(ROUTES, '/'));
+/**
+ * The root view: the light theme only (no dark palette is loaded, so the system's dark setting
+ * changes nothing), and one stack that holds every page and dialog, the launch page "/" first.
+ */
+export function VelmoraApp({ navigatorKey, onBackButton, launch }: VelmoraAppProps) {
+  const [stack] = useState(() => new AppStack(appRoutes(launch), '/'));
   return (
     <IonApp>
       <AppStackHost stack={stack} navigatorKey={navigatorKey} onBackButton={onBackButton} />

@@ -7,18 +7,36 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppGlobals } from './BaseManager/AppGlobals';
 import { platform } from './BaseManager/platform';
+import { TimetableDatabase } from './BaseManager/TimetableDatabase';
+import { VelmoraManager } from './BaseManager/VelmoraManager';
+import { initBindingWithDesignWidth } from './core/ui/initBindingWithDesignWidth';
+import type { EarlySetup } from './earlySetup';
+import { startApp } from './startup';
 import { VelmoraApp } from './VelmoraApp';
 
 // Material look on every platform; the app's own stack answers the back button, not Ionic's.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-const { lifecycle } = platform();
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <VelmoraApp
-      navigatorKey={AppGlobals.instance.navigatorKey}
-      onBackButton={(listener) => lifecycle.onBackButton(listener)}
-    />,
-  );
-}
+if (!root) throw new Error('index.html has no #root element');
+
+const services = platform();
+const setup: EarlySetup = {
+  detectPhoneVendor: () => AppGlobals.instance.detectPhoneVendor(),
+  openTimetableDatabase: () => void TimetableDatabase.instance,
+  initNotifications: () => VelmoraManager.instance.initNotifications(),
+};
+
+void startApp({
+  ports: services,
+  initBindingWithDesignWidth: () => void initBindingWithDesignWidth(root, window),
+  setup,
+  runApp: () =>
+    createRoot(root).render(
+      <VelmoraApp
+        navigatorKey={AppGlobals.instance.navigatorKey}
+        onBackButton={(listener) => services.lifecycle.onBackButton(listener)}
+        launch={{ setup, ports: services }}
+      />,
+    ),
+});

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { setDebugPrint, silentPrinter } from '../../src/core/debug/debugPrint';
 import { MetroData } from '../../src/core/metro/MetroData';
 import { RouteSearch } from '../../src/core/routeSearch/RouteSearch';
+import { percentile } from './percentile';
 import { SLOWEST_ROUTE_PAIRS } from './slowestRoutePairs';
 
 const SAMPLE_SIZE = 2000;
@@ -9,11 +10,6 @@ const SAMPLE_SEED = 2000;
 /** Searches run before timing starts, so the figures are not those of code still being compiled. */
 const WARM_UP_SEARCHES = 200;
 const WARM_UP_SEED = 1;
-
-/** The value at or below which `share` of the sorted values lie (nearest rank). */
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
-}
 
 /**
  * Times one route search per station pair (a seeded sample of distinct pairs, then the pairs on which

@@ -38,7 +38,7 @@ export function createWebPlatform(win: Window = window): Platform {
   const assets = new PackagedAssets(win.document.baseURI);
   return {
     preferences: webPreferences(storage),
-    device: new WebDevice(sim),
+    device: new WebDevice(sim, storage),
     lifecycle: new WebLifecycle(win, () => {
       clock.cancelAll();
       audio.stopAll();

@@ -59,7 +59,7 @@ describe('consent dialog', () => {
       '· 读写日历：在通知模式下需要系统日历以创建提醒。',
       '· 网络连接：在软件认证或管理软件升级时需要访问网络，过程中可能会产生GPRS流量。',
     ]);
-    expect(screen.getAllByRole('button', { name: /《.+》/ }).map((link) => link.textContent)).toEqual([
+    expect(screen.getAllByRole('link', { name: /《.+》/ }).map((link) => link.textContent)).toEqual([
       '《用户协议》',
       '《隐私政策》',
     ]);

@@ -38,6 +38,19 @@ export function ConsentDialog({ onAgree, ports }: ConsentDialogProps) {
     // Above the dialog: leaving the page comes back to it unchanged.
     stack.pushPage(<AgreementPage index={index} files={ports.files} />);
   };
+  // A real inline link, so the text around it wraps by the usual rules (no line starts with "。").
+  const documentLink = (index: number, text: string) => (
+    <a
+      href="#"
+      className="consent-link"
+      onClick={(event) => {
+        event.preventDefault();
+        openDocument(index);
+      }}
+    >
+      {text}
+    </a>
+  );
   const agree = () => {
     // Only the tap that removed the dialog goes on, so a double tap agrees once.
     if (layer.close()) onAgree();
@@ -54,13 +67,9 @@ export function ConsentDialog({ onAgree, ports }: ConsentDialogProps) {
       <h2 className="consent-title">{CONSENT_TITLE}</h2>
       <div className="consent-text">
         {CONSENT_INTRO}
-        <button type="button" className="consent-link" onClick={() => openDocument(USER_AGREEMENT_INDEX)}>
-          {CONSENT_USER_AGREEMENT_LINK}
-        </button>
+        {documentLink(USER_AGREEMENT_INDEX, CONSENT_USER_AGREEMENT_LINK)}
         {CONSENT_AND}
-        <button type="button" className="consent-link" onClick={() => openDocument(PRIVACY_POLICY_INDEX)}>
-          {CONSENT_PRIVACY_LINK}
-        </button>
+        {documentLink(PRIVACY_POLICY_INDEX, CONSENT_PRIVACY_LINK)}
         {CONSENT_AFTER_LINKS}
         <br />
         {CONSENT_PERMISSION_LINES.map((line) => (

@@ -77,6 +77,25 @@ describe('AppStack', () => {
     await expect(lower.closed).resolves.toBeUndefined();
   });
 
+  it('puts a page in the place of exactly one layer, the initial route included, which then never leaves', async () => {
+    const { stack, pressBack } = renderStack();
+    const floor = stack.layers[0]!.handle;
+    act(() => void stack.push('/alarm', '西单'));
+
+    let home: ReturnType<AppStack['replace']>;
+    act(() => void (home = stack.replace(floor, <p>主页</p>)));
+
+    expect(layerTexts()).toEqual(['主页', '西单']);
+    await expect(floor.closed).resolves.toBeUndefined();
+    expect(floor.close()).toBe(false);
+    expect(stack.replace(floor, <p>又一个</p>)).toBeUndefined();
+    pressBack();
+    pressBack();
+    act(() => stack.pop());
+    expect(layerTexts()).toEqual(['主页']);
+    expect(home!.close()).toBe(false);
+  });
+
   it('lets a page answer back itself and close itself when it is done', () => {
     const onBack = vi.fn();
     function GuardedPage() {

@@ -93,6 +93,22 @@ export class AppStack implements AppNavigator {
     return this.#add({ ...layer, kind: 'dialog', content, dialogBack: onBack, onBarrierTap });
   }
 
+  /**
+   * Puts a new page in the place of exactly the layer of `handle`, wherever it sits, and settles that
+   * layer's `closed`; the new page takes over its position, the bottom one included. Returns the new
+   * page's handle, or undefined (and changes nothing) when that layer had already left.
+   */
+  replace(handle: LayerHandle, content: ReactNode): LayerHandle | undefined {
+    const index = this.#entries.findIndex((entry) => entry.handle === handle);
+    const old = this.#entries[index];
+    if (!old) return undefined;
+    const entry: Entry = { ...this.#newLayer(), kind: 'page', content };
+    this.#entries = this.#entries.map((candidate, at) => (at === index ? entry : candidate));
+    this.#notify();
+    old.settle();
+    return entry.handle;
+  }
+
   /** Removes the top entry, page or dialog; the initial route stays. */
   pop(): void {
     if (this.canPop) this.#entries.at(-1)?.handle.close();

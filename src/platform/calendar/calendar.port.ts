@@ -1,5 +1,13 @@
 export type CalendarPermission = 'granted' | 'denied' | 'restricted' | 'prompt';
 
+/**
+ * The rejection of a call that never reached a calendar service: the platform has none (no
+ * plugin, no bridge). Any other rejection is the service's own failure to answer.
+ */
+export class CalendarUnavailableError extends Error {
+  override name = 'CalendarUnavailableError';
+}
+
 export interface CalendarInfo {
   id: string;
   title: string;
