@@ -1,0 +1,128 @@
+import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { debugPrint } from '../core/debug/debugPrint';
+import { PrefKeys } from '../core/storage/PrefKeys';
+import { databaseKeyOf, decryptAssetText } from '../core/timetable/assetKey';
+import type { SqliteEngine } from '../core/timetable/sqlCipher';
+import { TimetableFile } from '../core/timetable/TimetableFile';
+import { KEY_ASSET_PATH, TIMETABLE_ASSET_PATH, TIMETABLE_FILE_NAME } from '../core/timetable/timetableAssets';
+import { createDatabaseConfig, objectIdKey, TRDB_SCHEMA, type TrdbRow } from '../core/timetable/TRDB';
+import type { FilesPort } from '../platform/files/files.port';
+import type { Platform } from '../platform/platform.port';
+import { platform } from './platform';
+
+/** Version of the packaged timetable database; a stored "buildNumber" below it makes the open copy it again. */
+export const TIMETABLE_BUILD_NUMBER = '14000';
+
+/** What a query or lookup fails with when the timetable database did not open. */
+export class TimetableNotOpenError extends Error {
+  constructor(cause: unknown) {
+    super('the timetable database is not open', { cause });
+    this.name = 'TimetableNotOpenError';
+  }
+}
+
+let sharedEngine: Promise<SqliteEngine> | undefined;
+
+/** The SQLite engine, loaded once per process; its messages go to the diagnostic printer. */
+function loadSqliteEngine(): Promise<SqliteEngine> {
+  return (sharedEngine ??= sqlite3InitModule({ print: debugPrint, printErr: debugPrint }));
+}
+
+/**
+ * The packaged timetables: copied into the documents folder when that copy is missing or older than this
+ * build's, opened read-only with the key derived from the key asset, and queried by line and direction
+ * code or by run id. The open runs once per process; the database is never closed.
+ */
+export class TimetableDatabase {
+  static #instance: TimetableDatabase | undefined;
+
+  /** The shared instance; creating it starts the open without waiting for it. */
+  static get instance(): TimetableDatabase {
+    if (!this.#instance) {
+      this.#instance = new TimetableDatabase(platform());
+      void this.#instance.open();
+    }
+    return this.#instance;
+  }
+
+  #database: TimetableFile | undefined;
+  #opening: Promise<void> | undefined;
+  #failure: unknown;
+
+  constructor(
+    private readonly ports: Pick<Platform, 'files' | 'preferences'>,
+    private readonly loadEngine: () => Promise<SqliteEngine> = loadSqliteEngine,
+  ) {}
+
+  /** The open database; unset until the open has finished, and for good when it failed. */
+  get database(): TimetableFile | undefined {
+    return this.#database;
+  }
+
+  /** Copies and opens the database once; later calls share the first. Never rejects: a failure is kept for the queries. */
+  open(): Promise<void> {
+    return (this.#opening ??= this.#copyAndOpen().catch((error: unknown) => {
+      this.#failure = error;
+      debugPrint(`时刻表数据库打开失败: ${error instanceof Error ? error.message : String(error)}`);
+    }));
+  }
+
+  /** The 64-byte database key from the key asset; empty when the asset cannot be read or decrypted. */
+  async databaseKey(): Promise<Uint8Array> {
+    return databaseKeyOf(await readEncryptedAsset(this.ports.files));
+  }
+
+  /** All runs of a line in one direction code, in stored order. Waits for an open still running. */
+  async queryTrains(lineCode: string, directionCode: string): Promise<TrdbRow[]> {
+    return (await this.#openDatabase()).queryTrains(lineCode, directionCode);
+  }
+
+  /** The run with this id (24 hexadecimal digits, any case); none for any other text. */
+  async findTrainById(idText: string): Promise<TrdbRow | undefined> {
+    const key = objectIdKey(idText);
+    return key === undefined ? undefined : (await this.#openDatabase()).findById(key);
+  }
+
+  /** The stored version of the copy in the documents folder; undefined when none is stored. */
+  readDatabaseBuildNumber(): Promise<number | undefined> {
+    return this.ports.preferences.getInt(PrefKeys.buildNumber);
+  }
+
+  saveDatabaseBuildNumber(buildNumber: number): Promise<void> {
+    return this.ports.preferences.setInt(PrefKeys.buildNumber, buildNumber);
+  }
+
+  async #copyAndOpen(): Promise<void> {
+    const { files } = this.ports;
+    const asset = await files.assetBytes(TIMETABLE_ASSET_PATH);
+    // Paths of the files port are relative to the documents folder; the copy keeps the asset's name.
+    const path = TIMETABLE_FILE_NAME;
+    const stored = (await this.readDatabaseBuildNumber()) ?? 0;
+    const version = Number.parseInt(TIMETABLE_BUILD_NUMBER, 10);
+    // A current build number without the copy (the folder was cleared) copies again too.
+    if (stored < version || !(await files.exists(path))) {
+      if (await files.exists(path)) await files.delete(path);
+      await files.writeBytes(path, asset);
+      await this.saveDatabaseBuildNumber(version);
+    }
+    const config = createDatabaseConfig([TRDB_SCHEMA], await this.databaseKey(), path);
+    const [engine, copy] = await Promise.all([this.loadEngine(), files.readBytes(config.path)]);
+    this.#database = TimetableFile.open(engine, copy, config);
+  }
+
+  async #openDatabase(): Promise<TimetableFile> {
+    await this.#opening;
+    if (!this.#database) throw new TimetableNotOpenError(this.#failure);
+    return this.#database;
+  }
+}
+
+/** The key text from the key asset, whose Base64 text is plain ASCII; "" on any failure. */
+export async function readEncryptedAsset(files: FilesPort): Promise<string> {
+  try {
+    const bytes = await files.assetBytes(KEY_ASSET_PATH);
+    return await decryptAssetText(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+  } catch {
+    return '';
+  }
+}
