@@ -281,11 +281,11 @@ describe('rest-day flag', () => {
 
 describe('shared instance', () => {
   it('is created once and reads the clock it was given', () => {
-    MetroData.useClock(() => REST_DAY);
+    MetroData.setClock(() => REST_DAY);
     const shared = MetroData.instance;
     expect(MetroData.instance).toBe(shared);
     expect(shared.isRestDay).toBe(true);
-    MetroData.useClock(() => WORKING_DAY);
+    MetroData.setClock(() => WORKING_DAY);
     shared.updateRestDayFlag();
     expect(shared.isRestDay).toBe(false);
   });

@@ -37,7 +37,7 @@ export class MetroData {
   }
 
   /** Makes the shared instance read the time from `now` from here on. */
-  static useClock(now: () => Date): void {
+  static setClock(now: () => Date): void {
     sharedNow = now;
   }
 

@@ -27,6 +27,9 @@ export function AppButton({ text, onTap, fontSize, height, fill, textColor }: Ap
     '--padding-end': '10px',
     '--padding-top': '0',
     '--padding-bottom': '0',
+    // A block: an inline button would add a line box whose height depends on the font's rounding
+    // at each zoom, so its parent would not be `height` tall on every phone.
+    display: 'block',
     width: '100%',
     height,
     minHeight: 0,

@@ -1,0 +1,77 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { debugPrint } from './core/debug/debugPrint';
+import { PrefKeys } from './core/storage/PrefKeys';
+import { writePrefString } from './core/storage/preferenceStore';
+import { useAppStack, useLayer } from './core/ui/AppStackHost';
+import { CONSENT_GIVEN, consentGiven, runEarlySetup, type EarlySetup } from './earlySetup';
+import type { TimerHandle } from './platform/clock/clock.port';
+import type { Platform } from './platform/platform.port';
+import type { ConsentPorts } from './settings/consentPorts';
+import { showConsentDialog } from './settings/showConsentDialog';
+import { LAUNCH_PICTURE_LABEL } from './texts';
+import './launchPage.css';
+
+/** How long the launch picture stays before the home page takes its place, in ms. */
+export const LAUNCH_HOLD_MS = 3000;
+
+/** What the launch page needs from this process: the early set-up and the services of the consent dialog. */
+export interface LaunchServices {
+  setup: EarlySetup;
+  ports: ConsentPorts & Pick<Platform, 'clock'>;
+}
+
+export interface LaunchPageProps extends LaunchServices {
+  /** Builds the home page, once, when the launch page is created; that same view is handed over. */
+  createHome: () => ReactNode;
+}
+
+/**
+ * The launch picture. After its first frame it asks for consent unless the rider gave it before;
+ * 3 s after that (or after the consent has been stored) the home page takes its place in the stack.
+ */
+export function LaunchPage({ setup, ports, createHome }: LaunchPageProps) {
+  const stack = useAppStack();
+  const layer = useLayer();
+  const [home] = useState(createHome);
+
+  useEffect(() => {
+    let live = true;
+    let holding: TimerHandle | undefined;
+
+    const goHome = () => stack.replace(layer, home);
+    const goHomeAfterDelay = () => {
+      if (live) holding = ports.clock.setTimeout(goHome, LAUNCH_HOLD_MS);
+    };
+    const onConsentAgreed = async () => {
+      await runEarlySetup(setup);
+      try {
+        await writePrefString(CONSENT_GIVEN, PrefKeys.cFirstEnter);
+      } catch (error) {
+        // The rider agreed: this start goes on, and the next one asks again.
+        debugPrint(`保存用户协议标记失败: ${String(error)}`);
+      }
+      goHomeAfterDelay();
+    };
+    const checkFirstEnter = async () => {
+      const given = await consentGiven();
+      if (!live) return;
+      if (given) goHomeAfterDelay();
+      else void showConsentDialog(stack, () => void onConsentAgreed(), ports);
+    };
+
+    void checkFirstEnter();
+    return () => {
+      live = false;
+      holding?.cancel();
+    };
+  }, [stack, layer, home, setup, ports]);
+
+  return (
+    <IonPage className="launch-page">
+      <div className="launch-picture-box">
+        <img className="launch-picture" src="images/launchScreenImage.jpg" alt={LAUNCH_PICTURE_LABEL} />
+      </div>
+    </IonPage>
+  );
+}
