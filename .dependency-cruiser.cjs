@@ -1,6 +1,6 @@
 // Import rules of the app's layers (see ARCHITECTURE in the README).
 const PURE = '^src/(core/(metro|time|timetable|arrival|routeSearch|device|debug)|[^/]+/model)/';
-const MIDDLE = '^src/(core/(storage|events)|alarm/delivery|settings/permissions)/';
+const MIDDLE = '^src/(core/(storage|events)|alarm/(delivery|storage)|settings/permissions)/';
 const BASE = '^src/BaseManager/';
 const PORT = '^src/platform/.+\\.port\\.ts$';
 const ADAPTER = '^src/platform/.+\\.(capacitor|web)\\.ts$';

@@ -1,12 +1,13 @@
 import type { PermissionState } from '@capacitor/core';
 import { CalendarPermissionScope, CapacitorCalendar, EventAvailability } from '@ebarooni/capacitor-calendar';
 import type { ClockPort } from '../clock/clock.port';
-import type {
-  CalendarEvent,
-  CalendarEventDraft,
-  CalendarInfo,
-  CalendarPermission,
-  CalendarPort,
+import {
+  CalendarUnavailableError,
+  type CalendarEvent,
+  type CalendarEventDraft,
+  type CalendarInfo,
+  type CalendarPermission,
+  type CalendarPort,
 } from './calendar.port';
 
 /**
@@ -15,6 +16,20 @@ import type {
  * query for every event instance on the phone.
  */
 const FIND_WINDOW_MS = 2 * 24 * 60 * 60 * 1000;
+
+/** Capacitor's codes for a plugin that this platform does not have or cannot reach. */
+const UNREACHABLE_CODES: ReadonlySet<unknown> = new Set(['UNIMPLEMENTED', 'UNAVAILABLE']);
+
+/** Runs a plugin call, telling "no calendar service here" apart from the service's own failures. */
+async function reach<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (UNREACHABLE_CODES.has(code)) throw new CalendarUnavailableError(String(error));
+    throw error;
+  }
+}
 
 function permissionOf(state: PermissionState): CalendarPermission {
   return state === 'granted' || state === 'denied' ? state : 'prompt';
@@ -25,7 +40,7 @@ export class CapacitorCalendarService implements CalendarPort {
   constructor(private readonly clock: ClockPort) {}
 
   async permission(): Promise<CalendarPermission> {
-    const { result } = await CapacitorCalendar.checkAllPermissions();
+    const { result } = await reach(() => CapacitorCalendar.checkAllPermissions());
     const states = [
       result[CalendarPermissionScope.READ_CALENDAR],
       result[CalendarPermissionScope.WRITE_CALENDAR],
@@ -35,40 +50,44 @@ export class CapacitorCalendarService implements CalendarPort {
   }
 
   async requestPermission(): Promise<CalendarPermission> {
-    return permissionOf((await CapacitorCalendar.requestFullCalendarAccess()).result);
+    return permissionOf((await reach(() => CapacitorCalendar.requestFullCalendarAccess())).result);
   }
 
   async calendars(): Promise<CalendarInfo[]> {
-    const { result } = await CapacitorCalendar.listCalendars();
+    const { result } = await reach(() => CapacitorCalendar.listCalendars());
     return result.map(({ id, title }) => ({ id, title: title ?? '' }));
   }
 
   async createEvent(draft: CalendarEventDraft): Promise<string> {
-    const { id } = await CapacitorCalendar.createEvent({
-      calendarId: draft.calendarId,
-      title: draft.title,
-      startDate: draft.start.getTime(),
-      endDate: draft.end.getTime(),
-      isAllDay: draft.allDay,
-      availability: draft.busy ? EventAvailability.BUSY : EventAvailability.FREE,
-      // Alerts count minutes from the start: negative before it.
-      alerts: [0 - draft.reminderMinutes],
-      commit: true,
-    });
+    const { id } = await reach(() =>
+      CapacitorCalendar.createEvent({
+        calendarId: draft.calendarId,
+        title: draft.title,
+        startDate: draft.start.getTime(),
+        endDate: draft.end.getTime(),
+        isAllDay: draft.allDay,
+        availability: draft.busy ? EventAvailability.BUSY : EventAvailability.FREE,
+        // Alerts count minutes from the start: negative before it.
+        alerts: [0 - draft.reminderMinutes],
+        commit: true,
+      }),
+    );
     if (id === null) throw new Error('the calendar returned no event id');
     return id;
   }
 
   async deleteEvent(id: string): Promise<void> {
-    await CapacitorCalendar.deleteEvent({ id, commit: true });
+    await reach(() => CapacitorCalendar.deleteEvent({ id, commit: true }));
   }
 
   async findEvent(id: string): Promise<CalendarEvent | undefined> {
     const now = this.clock.now().getTime();
-    const { result } = await CapacitorCalendar.listEventsInRange({
-      from: now - FIND_WINDOW_MS,
-      to: now + FIND_WINDOW_MS,
-    });
+    const { result } = await reach(() =>
+      CapacitorCalendar.listEventsInRange({
+        from: now - FIND_WINDOW_MS,
+        to: now + FIND_WINDOW_MS,
+      }),
+    );
     const found = result.find((event) => event.id === id);
     if (!found) return undefined;
     return {

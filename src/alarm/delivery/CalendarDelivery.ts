@@ -1,0 +1,136 @@
+import { debugPrint } from '../../core/debug/debugPrint';
+import { PrefKeys } from '../../core/storage/PrefKeys';
+import {
+  CalendarUnavailableError,
+  type CalendarEvent,
+  type CalendarInfo,
+  type CalendarPort,
+} from '../../platform/calendar/calendar.port';
+import type { PreferencesPort } from '../../platform/preferences/preferences.port';
+import { AlarmLogs, EVENT_TITLE_SUFFIX } from '../texts';
+
+/** How long an alarm event lasts. */
+const EVENT_LENGTH_MS = 10_000;
+
+/** The alarm's own event, or the notification-mode preview's. */
+export type EventKind = 'alarm' | 'preview';
+
+/**
+ * What asking for calendar permission gave: granted; known to be missing; the question failed
+ * (`unknown`); or the platform has no calendar service to ask (`unavailable`).
+ */
+export type CalendarAccess = 'granted' | 'missing' | 'unknown' | 'unavailable';
+
+const STORED_ID_KEY: Readonly<Record<EventKind, string>> = {
+  alarm: PrefKeys.calendarAlarmEventID,
+  preview: PrefKeys.calendarAlarmPreviewEventID,
+};
+
+/**
+ * The reminder of notification mode: a 10-second busy event with one reminder at its start. No
+ * operation rejects; each reports failure as its result.
+ */
+export class CalendarDelivery {
+  /** The calendars last listed, in the service's order. */
+  calendars: CalendarInfo[] = [];
+  /** Id of the event last created for an alarm; the stored id ("calendarAlarmEventID") is the one deleted. */
+  alarmEventId = '';
+  previewEventId = '';
+
+  constructor(
+    private readonly calendar: CalendarPort,
+    private readonly preferences: Pick<PreferencesPort, 'getText' | 'setText'>,
+  ) {}
+
+  async access(): Promise<CalendarAccess> {
+    try {
+      return (await this.calendar.permission()) === 'granted' ? 'granted' : 'missing';
+    } catch (error) {
+      return error instanceof CalendarUnavailableError ? 'unavailable' : 'unknown';
+    }
+  }
+
+  /** Asks the rider; true when access is granted afterwards. */
+  async requestAccess(): Promise<boolean> {
+    try {
+      return (await this.calendar.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Lists the calendars into {@link calendars}; false when the list could not be had. */
+  async loadCalendars(): Promise<boolean> {
+    try {
+      this.calendars = await this.calendar.calendars();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Creates the event for `station` at `start` in the first calendar that accepts it and stores the
+   * id the service returned. False when there is no calendar, none accepts the event, or its id
+   * could not be stored (the event is then removed again, so no reminder is left unknown).
+   */
+  async createEvent(kind: EventKind, station: string, start: Date): Promise<boolean> {
+    if (!(await this.loadCalendars())) return false;
+    const id = await this.#createInFirstAccepting(station, start);
+    if (id === undefined) return false;
+    debugPrint(`${AlarmLogs.eventId}${id}`);
+    try {
+      await this.preferences.setText(STORED_ID_KEY[kind], id);
+    } catch {
+      await this.calendar.deleteEvent(id).catch(() => undefined);
+      return false;
+    }
+    if (kind === 'alarm') this.alarmEventId = id;
+    else this.previewEventId = id;
+    return true;
+  }
+
+  /** Deletes the stored alarm event, or the last preview's; false when there is none or the service refused. */
+  async deleteEvent(kind: EventKind): Promise<boolean> {
+    const id = kind === 'alarm' ? await this.storedAlarmEventId() : this.previewEventId;
+    if (id === '') return false;
+    return this.calendar.deleteEvent(id).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** The events with `id` (none or one); undefined when the calendar could not be asked. */
+  async findEvents(id: string): Promise<CalendarEvent[] | undefined> {
+    try {
+      const event = await this.calendar.findEvent(id);
+      return event ? [event] : [];
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The stored id of the alarm's event, "" when none or unreadable. */
+  async storedAlarmEventId(): Promise<string> {
+    return (await this.preferences.getText(STORED_ID_KEY.alarm).catch(() => undefined)) ?? '';
+  }
+
+  async #createInFirstAccepting(station: string, start: Date): Promise<string | undefined> {
+    const draft = {
+      title: `${station}${EVENT_TITLE_SUFFIX}`,
+      start,
+      end: new Date(start.getTime() + EVENT_LENGTH_MS),
+      reminderMinutes: 0,
+      busy: true,
+      allDay: false,
+    };
+    for (const { id: calendarId } of this.calendars) {
+      try {
+        return await this.calendar.createEvent({ ...draft, calendarId });
+      } catch {
+        // A read-only calendar (holidays, a subscribed one) refuses; the next may accept.
+      }
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,52 @@
+import type { ClockPort } from '../../platform/clock/clock.port';
+import type { NotificationsPort } from '../../platform/notifications/notifications.port';
+import type { AlarmTrain } from '../model/AlarmTrain';
+import { ALARM_CHANNEL, makeAlarmContent, makeAlarmSchedule, noticeStation } from './alarmNotification';
+
+/** The reminder of ring mode and the ring preview, as notifications on the alarm channel. No operation rejects. */
+export class NotificationDelivery {
+  constructor(
+    private readonly notifications: Pick<
+      NotificationsPort,
+      'createChannel' | 'schedule' | 'cancel' | 'pendingIds'
+    >,
+    private readonly clock: ClockPort,
+  ) {}
+
+  /** Registers the app's one channel; rejects when the service refuses it (the start-up decides what then). */
+  createChannel(): Promise<void> {
+    return this.notifications.createChannel(ALARM_CHANNEL);
+  }
+
+  /**
+   * Hands notification `id` for `trip` to the service: exactly at now plus `delaySeconds`, or at once
+   * for a delay of 4 seconds or less. It takes the place of a pending one with its id. False when
+   * the service refused it.
+   */
+  async schedule(
+    id: number,
+    trip: Pick<AlarmTrain, 'endStation' | 'previewStation'>,
+    delaySeconds: number,
+  ): Promise<boolean> {
+    const at = makeAlarmSchedule(this.clock.now(), delaySeconds);
+    return this.notifications.schedule(makeAlarmContent(id, noticeStation(id, trip), at)).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  async cancel(id: number): Promise<boolean> {
+    return this.notifications.cancel(id).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Whether notification `id` waits to be shown; undefined when the service cannot tell. */
+  async isPending(id: number): Promise<boolean | undefined> {
+    return this.notifications.pendingIds().then(
+      (ids) => ids.includes(id),
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,65 @@
+import { RingType, type RingConfig } from '../../core/storage/RingConfig';
+import { secondsUntilClock } from '../../core/time/serviceDay';
+import type { ClockPort } from '../../platform/clock/clock.port';
+import type { AlarmTrain } from '../model/AlarmTrain';
+import { ALARM_NOTIFICATION_ID, secondsFromNow } from './alarmNotification';
+import type { CalendarDelivery } from './CalendarDelivery';
+import type { NotificationDelivery } from './NotificationDelivery';
+
+/**
+ * The alarm's one reminder for its ring time: notification 30000 in ring mode, the stored calendar
+ * event in notification mode. No operation rejects.
+ */
+export class ReminderDelivery {
+  constructor(
+    private readonly notices: NotificationDelivery,
+    private readonly calendar: CalendarDelivery,
+    private readonly clock: ClockPort,
+  ) {}
+
+  /** Hands a new alarm's reminder to the phone; false when it was refused. */
+  async arm(trip: AlarmTrain, ringModel: RingConfig, ringTime: string): Promise<boolean> {
+    return ringModel.ringType === RingType.notification
+      ? this.calendar.createEvent('alarm', trip.endStation, this.#ringMoment(ringTime))
+      : this.notices.schedule(ALARM_NOTIFICATION_ID, trip, this.#secondsUntil(ringTime));
+  }
+
+  /**
+   * Puts a restored alarm's reminder in place once more, for the same moment, leaving exactly one:
+   * the notification takes its pending self's place; the stored event is replaced by a new one.
+   * True when a reminder is pending afterwards, or cannot be known to be gone.
+   */
+  async reArm(trip: AlarmTrain, ringModel: RingConfig, ringTime: string): Promise<boolean> {
+    if (ringModel.ringType !== RingType.notification) {
+      if (await this.notices.schedule(ALARM_NOTIFICATION_ID, trip, this.#secondsUntil(ringTime))) return true;
+      return (await this.notices.isPending(ALARM_NOTIFICATION_ID)) !== false;
+    }
+    if (!(await this.calendar.deleteEvent('alarm'))) {
+      // The event may still be there (a failing calendar): a second one must not join it.
+      const id = await this.calendar.storedAlarmEventId();
+      const found = id === '' ? [] : await this.calendar.findEvents(id);
+      if (found === undefined || found.length > 0) return true;
+    }
+    return this.calendar.createEvent('alarm', trip.endStation, this.#ringMoment(ringTime));
+  }
+
+  /**
+   * Deletes the stored alarm event and cancels notification 30000. With `unlessAccessMissing` the
+   * deletion is skipped when calendar access is known to be missing (a failed question still deletes).
+   */
+  async withdraw(unlessAccessMissing: boolean): Promise<void> {
+    if (!unlessAccessMissing || (await this.calendar.access()) !== 'missing') {
+      await this.calendar.deleteEvent('alarm');
+    }
+    await this.notices.cancel(ALARM_NOTIFICATION_ID);
+  }
+
+  /** Whole seconds from now until the ring time. */
+  #secondsUntil(ringTime: string): number {
+    return Math.trunc(secondsUntilClock(ringTime, this.clock.now()));
+  }
+
+  #ringMoment(ringTime: string): Date {
+    return secondsFromNow(this.clock.now(), this.#secondsUntil(ringTime));
+  }
+}

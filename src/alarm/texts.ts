@@ -1,0 +1,28 @@
+// Texts of the alarm, its reminders and the calendar-permission dialog.
+
+/** Follows the station name in the title of notifications 30000 and 40000 (a blank first). */
+export const NOTICE_TITLE_SUFFIX = ' 快到了';
+export const NOTICE_BODY = '请您做好准备下车';
+
+/** The app's one notification channel. */
+export const ALARM_CHANNEL_NAME = 'Velmora铃声设置';
+export const ALARM_CHANNEL_DESCRIPTION = '铃声及震动设置';
+
+/** Follows the station name in the title of a calendar event (a blank first). */
+export const EVENT_TITLE_SUFFIX = ' 快要到了';
+
+export const CALENDAR_DIALOG_TITLE = '通知模式需要开启日历权限';
+export const CALENDAR_DIALOG_TEXT = '\n◆ 请点击"开启日历权限"允许\n\n◆ 或在系统设置中开启app日历权限';
+export const CALENDAR_DIALOG_BUTTON = '开启日历权限';
+
+/** Diagnostic lines; never shown to riders. */
+export const AlarmLogs = {
+  noStoredStatus: '没存alarmManager储数据',
+  storedStatus: '有存储数据',
+  restoredStatus: 'alarmStatus = ',
+  restoredTrain: 'alarmTrain startStation = ',
+  reArmed: '重新打开eeeee',
+  eventId: 'eventId = ',
+  calendarDialogConfirm: '点击了右边按钮',
+  calendarDialogBack: '点击了背景',
+} as const;
