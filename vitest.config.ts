@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The app's diagnostic lines go to console.debug; keep test output to results and errors.
+    onConsoleLog: (_log, type) => type !== 'stdout',
     projects: [
       {
         extends: true,
