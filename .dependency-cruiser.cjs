@@ -1,4 +1,4 @@
-// Import rules of the app's layers (see ARCHITECTURE in the README).
+// Import rules of the app's layers: pure domain code, middle layer, managers, screens and adapters.
 const PURE = '^src/(core/(metro|time|timetable|arrival|routeSearch|device|debug)|[^/]+/model)/';
 const MIDDLE = '^src/(core/(storage|events)|alarm/(delivery|storage)|settings/permissions)/';
 const BASE = '^src/BaseManager/';

@@ -35,15 +35,21 @@ describe('BusChannel', () => {
     expect(second.mock.calls).toEqual([['a'], ['b']]);
   });
 
-  it('loses a message posted while nobody listens', async () => {
-    const channel = new BusChannel();
-    channel.post('early');
-    await nextLoopStep();
-    const late = vi.fn();
-    channel.subscribe(late);
-    await nextLoopStep();
-    expect(late).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['after the delivery step', true],
+    ['before the delivery step', false],
+  ])(
+    'loses a message posted while nobody listens, for a listener subscribing %s',
+    async (_when, waitFirst) => {
+      const channel = new BusChannel();
+      channel.post('early');
+      if (waitFirst) await nextLoopStep();
+      const late = vi.fn();
+      channel.subscribe(late);
+      await nextLoopStep();
+      expect(late).not.toHaveBeenCalled();
+    },
+  );
 
   it('delivers to whoever listens at delivery time, not at post time', async () => {
     const channel = new BusChannel();

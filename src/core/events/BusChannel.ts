@@ -3,12 +3,14 @@ export type BusListener = (message: string) => void;
 /**
  * One broadcast channel of text messages. A post returns at once; the message reaches
  * the listeners subscribed when it is delivered, in a later step of the event loop
- * (a macrotask, never during the post). A message posted while nobody listens is lost.
+ * (a macrotask, never during the post). A message posted while nobody listens is lost,
+ * even for a listener that subscribes before the delivery step.
  */
 export class BusChannel {
   readonly #listeners = new Set<{ listener: BusListener }>();
 
   post(message: string): void {
+    if (this.#listeners.size === 0) return;
     setTimeout(() => this.#deliver(message), 0);
   }
 

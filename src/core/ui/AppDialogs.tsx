@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AppStack, LayerHandle } from './AppStack';
+import type { AppStack, DialogOptions, LayerHandle } from './AppStack';
 import { DialogCard } from './DialogCard';
 import { LoadingChase } from './LoadingChase';
 
@@ -10,15 +10,18 @@ function closeThen(layer: LayerHandle, then?: () => void): void {
 
 const ignore = () => {};
 
-/** A card dialog: each button closes it and then runs its own action; back and the barrier close it and run `onDismiss`. */
-function showCard(
-  stack: AppStack,
+/**
+ * A card dialog's body and rules: each button closes it and then runs its own action; back and
+ * the barrier close it and then run `onDismiss`.
+ */
+function cardDialog(
+  self: LayerHandle,
   title: string,
   message: string,
   buttons: readonly (readonly [text: string, action: (() => void) | undefined])[],
   onDismiss?: () => void,
-): Promise<void> {
-  const layer = stack.showDialog((self) => ({
+): DialogOptions {
+  return {
     content: (
       <DialogCard
         title={title}
@@ -28,8 +31,7 @@ function showCard(
     ),
     onBack: () => closeThen(self, onDismiss),
     onBarrierTap: () => closeThen(self, onDismiss),
-  }));
-  return layer.closed;
+  };
 }
 
 /**
@@ -48,7 +50,19 @@ export const AppDialogs = {
     buttonText: string,
     onClosed?: () => void,
   ): Promise<void> {
-    return showCard(stack, title, message, [[buttonText, onClosed]], onClosed);
+    return stack.showDialog((self) => AppDialogs.buildAlert(self, message, title, buttonText, onClosed))
+      .closed;
+  },
+
+  /** The alert's body and its back and barrier rules, for the dialog `self`. */
+  buildAlert(
+    self: LayerHandle,
+    message: string,
+    title: string,
+    buttonText: string,
+    onClosed?: () => void,
+  ): DialogOptions {
+    return cardDialog(self, title, message, [[buttonText, onClosed]], onClosed);
   },
 
   /** Two buttons, the first on the left; each closes and runs its own callback. Back or a tap beside it only closes. */
@@ -61,7 +75,22 @@ export const AppDialogs = {
     onFirst: () => void,
     onSecond: () => void,
   ): Promise<void> {
-    return showCard(stack, title, message, [
+    return stack.showDialog((self) =>
+      AppDialogs.buildConfirm(self, message, title, firstText, secondText, onFirst, onSecond),
+    ).closed;
+  },
+
+  /** The confirmation's body and its back and barrier rules (both only close), for the dialog `self`. */
+  buildConfirm(
+    self: LayerHandle,
+    message: string,
+    title: string,
+    firstText: string,
+    secondText: string,
+    onFirst: () => void,
+    onSecond: () => void,
+  ): DialogOptions {
+    return cardDialog(self, title, message, [
       [firstText, onFirst],
       [secondText, onSecond],
     ]);
