@@ -102,9 +102,9 @@ export class VelmoraManager {
   }
 
   /**
-   * Listens for displayed notifications and registers the alarm channel. The listener is in place
-   * even when the channel cannot be registered; that failure rejects for the start-up to handle.
-   * The service's action, dismiss and created reports are not listened to: the app does nothing on them.
+   * Registers the four listeners (only the displayed one acts) and the alarm channel. The listeners
+   * are in place even when the channel cannot be registered; that failure rejects for the start-up
+   * to handle. A second call replaces the listeners instead of adding to them.
    */
   async initNotifications(): Promise<void> {
     this.#removeListeners?.();

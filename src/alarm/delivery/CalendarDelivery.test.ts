@@ -15,11 +15,11 @@ function delivery() {
   return { calendar, preferences, delivery: new CalendarDelivery(calendar, preferences) };
 }
 
-describe('CalendarDelivery.createEvent', () => {
+describe('CalendarDelivery.createCalendarEvent', () => {
   it('creates a 10-second busy event with one reminder at its start and stores the id the calendar returned', async () => {
     const { calendar, preferences, delivery: events } = delivery();
     const create = vi.spyOn(calendar, 'createEvent').mockResolvedValue('content://events/77');
-    expect(await events.createEvent('alarm', '国贸', START)).toBe(true);
+    expect(await events.createCalendarEvent('alarm', '国贸', START)).toBe(true);
     expect(create.mock.calls.map(([draft]) => draft)).toEqual([
       {
         calendarId: '1',
@@ -37,8 +37,8 @@ describe('CalendarDelivery.createEvent', () => {
 
   it('keeps a preview apart: its own key and member, the alarm event id untouched', async () => {
     const { preferences, delivery: events } = delivery();
-    await events.createEvent('alarm', '国贸', START);
-    await events.createEvent('preview', '大望路', START);
+    await events.createCalendarEvent('alarm', '国贸', START);
+    await events.createCalendarEvent('preview', '大望路', START);
     expect([preferences.raw('calendarAlarmEventID'), preferences.raw('calendarAlarmPreviewEventID')]).toEqual(
       ['1', '2'],
     );
@@ -57,7 +57,7 @@ describe('CalendarDelivery.createEvent', () => {
       if (draft.calendarId === 'holidays') throw new Error('read-only calendar');
       return create(draft);
     });
-    expect(await events.createEvent('alarm', '国贸', START)).toBe(true);
+    expect(await events.createCalendarEvent('alarm', '国贸', START)).toBe(true);
     expect([...calendar.events.values()].map((event) => event.calendarId)).toEqual(['phone']);
   });
 
@@ -74,7 +74,7 @@ describe('CalendarDelivery.createEvent', () => {
   ])('with %s reports failure and stores nothing', async (_case, breakCalendar) => {
     const { calendar, preferences, delivery: events } = delivery();
     breakCalendar(calendar);
-    expect(await events.createEvent('alarm', '国贸', START)).toBe(false);
+    expect(await events.createCalendarEvent('alarm', '国贸', START)).toBe(false);
     expect(preferences.raw('calendarAlarmEventID')).toBeUndefined();
     expect(calendar.events.size).toBe(0);
   });
@@ -82,40 +82,40 @@ describe('CalendarDelivery.createEvent', () => {
   it('removes the event again when its id cannot be stored, so no reminder is left that nothing knows of', async () => {
     const { calendar, preferences, delivery: events } = delivery();
     vi.spyOn(preferences, 'setText').mockRejectedValue(new Error('storage full'));
-    expect(await events.createEvent('alarm', '国贸', START)).toBe(false);
+    expect(await events.createCalendarEvent('alarm', '国贸', START)).toBe(false);
     expect(calendar.events.size).toBe(0);
     expect(events.alarmEventId).toBe('');
   });
 });
 
-describe('CalendarDelivery.deleteEvent and findEvents', () => {
+describe('CalendarDelivery.deleteCalendarEvent and findCalendarEvents', () => {
   it('deletes the stored alarm event, read from the preference, and the last preview from its member', async () => {
     const { calendar, preferences, delivery: events } = delivery();
-    await events.createEvent('alarm', '国贸', START);
-    await events.createEvent('preview', '大望路', START);
+    await events.createCalendarEvent('alarm', '国贸', START);
+    await events.createCalendarEvent('preview', '大望路', START);
     // A later process knows the alarm event only from the preference.
     const later = new CalendarDelivery(calendar, preferences);
-    expect(await later.deleteEvent('alarm')).toBe(true);
-    expect(await later.deleteEvent('preview')).toBe(false);
-    expect(await events.deleteEvent('preview')).toBe(true);
+    expect(await later.deleteCalendarEvent('alarm')).toBe(true);
+    expect(await later.deleteCalendarEvent('preview')).toBe(false);
+    expect(await events.deleteCalendarEvent('preview')).toBe(true);
     expect(calendar.deleted).toEqual(['1', '2']);
   });
 
   it('reports failure for a missing id and for an event already gone', async () => {
     const { delivery: events } = delivery();
-    expect(await events.deleteEvent('alarm')).toBe(false);
-    await events.createEvent('alarm', '国贸', START);
-    expect(await events.deleteEvent('alarm')).toBe(true);
-    expect(await events.deleteEvent('alarm')).toBe(false);
+    expect(await events.deleteCalendarEvent('alarm')).toBe(false);
+    await events.createCalendarEvent('alarm', '国贸', START);
+    expect(await events.deleteCalendarEvent('alarm')).toBe(true);
+    expect(await events.deleteCalendarEvent('alarm')).toBe(false);
   });
 
   it('finds one event, none, or cannot tell', async () => {
     const { calendar, delivery: events } = delivery();
-    await events.createEvent('preview', '大望路', START);
-    expect((await events.findEvents('1'))?.map((event) => event.title)).toEqual(['大望路 快要到了']);
-    expect(await events.findEvents('9')).toEqual([]);
+    await events.createCalendarEvent('preview', '大望路', START);
+    expect((await events.findCalendarEvents('1'))?.map((event) => event.title)).toEqual(['大望路 快要到了']);
+    expect(await events.findCalendarEvents('9')).toEqual([]);
     vi.spyOn(calendar, 'findEvent').mockRejectedValue(new Error());
-    expect(await events.findEvents('1')).toBeUndefined();
+    expect(await events.findCalendarEvents('1')).toBeUndefined();
   });
 });
 

@@ -74,7 +74,7 @@ export class CalendarDelivery {
    * id the service returned. False when there is no calendar, none accepts the event, or its id
    * could not be stored (the event is then removed again, so no reminder is left unknown).
    */
-  async createEvent(kind: EventKind, station: string, start: Date): Promise<boolean> {
+  async createCalendarEvent(kind: EventKind, station: string, start: Date): Promise<boolean> {
     if (!(await this.loadCalendars())) return false;
     const id = await this.#createInFirstAccepting(station, start);
     if (id === undefined) return false;
@@ -91,7 +91,7 @@ export class CalendarDelivery {
   }
 
   /** Deletes the stored alarm event, or the last preview's; false when there is none or the service refused. */
-  async deleteEvent(kind: EventKind): Promise<boolean> {
+  async deleteCalendarEvent(kind: EventKind): Promise<boolean> {
     const id = kind === 'alarm' ? await this.storedAlarmEventId() : this.previewEventId;
     if (id === '') return false;
     return this.calendar.deleteEvent(id).then(
@@ -101,7 +101,7 @@ export class CalendarDelivery {
   }
 
   /** The events with `id` (none or one); undefined when the calendar could not be asked. */
-  async findEvents(id: string): Promise<CalendarEvent[] | undefined> {
+  async findCalendarEvents(id: string): Promise<CalendarEvent[] | undefined> {
     try {
       const event = await this.calendar.findEvent(id);
       return event ? [event] : [];

@@ -23,7 +23,7 @@ export class NotificationDelivery {
    * for a delay of 4 seconds or less. It takes the place of a pending one with its id. False when
    * the service refused it.
    */
-  async schedule(
+  async scheduleAlarmNotification(
     id: number,
     trip: Pick<AlarmTrain, 'endStation' | 'previewStation'>,
     delaySeconds: number,
@@ -35,7 +35,7 @@ export class NotificationDelivery {
     );
   }
 
-  async cancel(id: number): Promise<boolean> {
+  async cancelNotification(id: number): Promise<boolean> {
     return this.notifications.cancel(id).then(
       () => true,
       () => false,

@@ -20,8 +20,8 @@ export class ReminderDelivery {
   /** Hands a new alarm's reminder to the phone; false when it was refused. */
   async arm(trip: AlarmTrain, ringModel: RingConfig, ringTime: string): Promise<boolean> {
     return ringModel.ringType === RingType.notification
-      ? this.calendar.createEvent('alarm', trip.endStation, this.#ringMoment(ringTime))
-      : this.notices.schedule(ALARM_NOTIFICATION_ID, trip, this.#secondsUntil(ringTime));
+      ? this.calendar.createCalendarEvent('alarm', trip.endStation, this.#ringMoment(ringTime))
+      : this.notices.scheduleAlarmNotification(ALARM_NOTIFICATION_ID, trip, this.#secondsUntil(ringTime));
   }
 
   /**
@@ -31,16 +31,23 @@ export class ReminderDelivery {
    */
   async reArm(trip: AlarmTrain, ringModel: RingConfig, ringTime: string): Promise<boolean> {
     if (ringModel.ringType !== RingType.notification) {
-      if (await this.notices.schedule(ALARM_NOTIFICATION_ID, trip, this.#secondsUntil(ringTime))) return true;
+      if (
+        await this.notices.scheduleAlarmNotification(
+          ALARM_NOTIFICATION_ID,
+          trip,
+          this.#secondsUntil(ringTime),
+        )
+      )
+        return true;
       return (await this.notices.isPending(ALARM_NOTIFICATION_ID)) !== false;
     }
-    if (!(await this.calendar.deleteEvent('alarm'))) {
+    if (!(await this.calendar.deleteCalendarEvent('alarm'))) {
       // The event may still be there (a failing calendar): a second one must not join it.
       const id = await this.calendar.storedAlarmEventId();
-      const found = id === '' ? [] : await this.calendar.findEvents(id);
+      const found = id === '' ? [] : await this.calendar.findCalendarEvents(id);
       if (found === undefined || found.length > 0) return true;
     }
-    return this.calendar.createEvent('alarm', trip.endStation, this.#ringMoment(ringTime));
+    return this.calendar.createCalendarEvent('alarm', trip.endStation, this.#ringMoment(ringTime));
   }
 
   /**
@@ -49,9 +56,9 @@ export class ReminderDelivery {
    */
   async withdraw(unlessAccessMissing: boolean): Promise<void> {
     if (!unlessAccessMissing || (await this.calendar.access()) !== 'missing') {
-      await this.calendar.deleteEvent('alarm');
+      await this.calendar.deleteCalendarEvent('alarm');
     }
-    await this.notices.cancel(ALARM_NOTIFICATION_ID);
+    await this.notices.cancelNotification(ALARM_NOTIFICATION_ID);
   }
 
   /** Whole seconds from now until the ring time. */

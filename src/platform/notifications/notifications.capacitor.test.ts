@@ -87,4 +87,16 @@ describe('the Android notification adapter', () => {
     expect(now?.notifications[0]?.schedule).toBeUndefined();
     expect(created).toEqual([30000, 40000]);
   });
+
+  it('refuses a timed reminder while exact alarms are not allowed, and still shows one at once', async () => {
+    plugin.exactAlarm = 'denied';
+    const notifications = new CapacitorNotifications();
+    const notice = { id: 30000, title: '望京 快到了', body: '请您做好准备下车', payload: {}, channelId: ID };
+    await expect(
+      notifications.schedule({ ...notice, at: new Date('2026-12-21T08:05:00+08:00') }),
+    ).rejects.toThrow('exact alarms');
+    expect(plugin.calls).toEqual([]);
+    await notifications.schedule(notice);
+    expect(plugin.calls).toHaveLength(1);
+  });
 });

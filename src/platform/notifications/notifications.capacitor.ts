@@ -56,6 +56,11 @@ export class CapacitorNotifications implements NotificationsPort {
   }
 
   async schedule(notice: AlarmNotice): Promise<void> {
+    // Without the exact-alarm setting the plugin would open the system screen on every call and then
+    // fall back to an inexact alarm that may ring minutes late: that is a failed reminder, not a set one.
+    if (notice.at && !(await this.#exactAlarmsAllowed())) {
+      throw new Error('exact alarms are not allowed, so the reminder cannot be scheduled on time');
+    }
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -64,8 +69,8 @@ export class CapacitorNotifications implements NotificationsPort {
           body: notice.body,
           extra: notice.payload,
           channelId: notice.channelId,
-          // Exact by default: the plugin asks for the exact-alarm setting when it is off.
           schedule: notice.at ? { at: notice.at, allowWhileIdle: true } : undefined,
+          isExactMandatory: true,
           foreground: true,
         },
       ],
