@@ -3,7 +3,7 @@ import { setDebugPrint, silentPrinter } from '../debug/debugPrint';
 import { MetroData } from '../metro/MetroData';
 import { GraphVertex } from './GraphVertex';
 import { NO_LINE } from './NetworkIndex';
-import { PathFinder } from './PathFinder';
+import { NO_HOPS, NO_PASS_LIMIT, PathFinder } from './PathFinder';
 
 let metro: MetroData;
 let finder: PathFinder;
@@ -45,7 +45,8 @@ describe('reading a path', () => {
     ['北辛安 金安桥 苹果园', '11号线 6号线', '金安桥'],
     ['新首钢 北辛安 金安桥 苹果园', '11号线 6号线', '金安桥'],
   ])('%s rides %s, changing at [%s]', (path, lines, changes) => {
-    const [plan] = finder.plansOf([stations(path)]);
+    finder.foundPaths = [stations(path)];
+    const [plan] = finder.plansOfFoundPaths();
     expect(plan?.lineNames).toEqual(stations(lines));
     expect(plan?.lineIndexes).toEqual(stations(lines).map(line));
     expect(plan?.transferPoints.map((point) => point.station)).toEqual(changes ? stations(changes) : []);
@@ -72,5 +73,33 @@ describe('reading a path', () => {
     ['西单', '灵境胡同', '4号线'],
   ])('takes the last leg %s–%s on %s', (last, before, expected) => {
     expect(finder.lineOfLastLeg(last, before)).toBe(typeof expected === 'number' ? expected : line(expected));
+  });
+});
+
+describe('the state of a search', () => {
+  it('keeps every path found, again in each later pass, with its changes and station count', () => {
+    finder.startVertex = new GraphVertex('北辛安');
+    finder.endVertex = new GraphVertex('苹果园');
+    expect(finder.search()).toHaveLength(4);
+    // Two passes, each taking the doubled 金安桥–苹果园 link twice.
+    const path = stations('北辛安 金安桥 苹果园');
+    expect(finder.foundPaths).toEqual([path, path, path, path]);
+    const change = [{ lineIndex: line('11号线'), station: '金安桥' }];
+    expect(finder.pathTransferPoints).toEqual([change, change, change, change]);
+    expect(finder.pathStationCounts).toEqual([3, 3, 3, 3]);
+    expect([finder.shortest, finder.transferBudget, finder.passLimit]).toEqual([2, 2, 2]);
+  });
+
+  it('starts each search afresh but keeps counting steps', () => {
+    finder.startVertex = new GraphVertex('上地');
+    finder.endVertex = new GraphVertex('生命科学园');
+    finder.search();
+    const steps = finder.stepCount;
+    expect(steps).toBeGreaterThan(0);
+    finder.endVertex = new GraphVertex('上地');
+    expect(finder.search()).toEqual([]);
+    expect([finder.foundPaths, finder.pathTransferPoints, finder.pathStationCounts]).toEqual([[], [], []]);
+    expect([finder.shortest, finder.transferBudget, finder.passLimit]).toEqual([NO_HOPS, 0, NO_PASS_LIMIT]);
+    expect(finder.stepCount).toBe(steps);
   });
 });

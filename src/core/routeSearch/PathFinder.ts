@@ -48,6 +48,10 @@ export class PathFinder {
   shortest = NO_HOPS;
   /** The paths of the current search in the order found; later passes find the earlier paths again. */
   foundPaths: StationPath[] = [];
+  /** The changes of line of each found path, in the same order; filled by `transfersOfPaths`. */
+  pathTransferPoints: TransferPoint[][] = [];
+  /** The number of stations of each found path, in the same order; filled by `stationCounts`. */
+  pathStationCounts: number[] = [];
   /** Changes of line a path may have in the current pass. */
   transferBudget = 0;
   /** Passes stop when the budget reaches this. */
@@ -77,14 +81,14 @@ export class PathFinder {
     this.#pairRules = pairRules(this.#displayNames);
   }
 
-  /** Stations entered by the depth-first walk, over the life of the finder. */
-  get stepCount(): number {
-    return this.#walk.stepCount;
-  }
-
   /** Branches left for too many changes, over the life of the finder. */
   get pruneCount(): number {
     return this.#walk.pruneCount;
+  }
+
+  /** Stations entered by the depth-first walk, over the life of the finder. */
+  get stepCount(): number {
+    return this.#walk.stepCount;
   }
 
   /** The plans between `startVertex` and `endVertex`, fewer lines first, then fewer stations. */
@@ -96,11 +100,13 @@ export class PathFinder {
       this.depthFirst();
       this.transferBudget++;
     }
-    return orderPlans(this.plansOf(this.foundPaths));
+    return orderPlans(this.plansOfFoundPaths());
   }
 
   reset(): void {
     this.foundPaths = [];
+    this.pathTransferPoints = [];
+    this.pathStationCounts = [];
     this.shortest = NO_HOPS;
     this.transferBudget = 0;
     this.passLimit = NO_PASS_LIMIT;
@@ -186,19 +192,28 @@ export class PathFinder {
     return points;
   }
 
+  /** Fills `pathTransferPoints` from the found paths. */
+  transfersOfPaths(): void {
+    this.pathTransferPoints = this.foundPaths.map((path) => this.transferPoints(path));
+  }
+
   /**
-   * The line index of each leg: those of the changes, then the last leg's line, looked up with the
-   * station before a pair that ends the path, or with the second-last station when that finds none.
+   * The line index of each leg of each found path: those of its transfer points (`pathTransferPoints`),
+   * then the last leg's line, looked up with the station before a pair that ends the path, or with the
+   * second-last station when that finds none.
    */
-  linesOfPath(path: StationPath, points: readonly TransferPoint[]): number[] {
-    const n = path.length;
-    const last = path[n - 1] ?? '';
-    const beforeLast = path[n - 2] ?? '';
-    const endsInPair =
-      n > 2 && this.sharedTrackStations.has(last) && this.sharedTrackStations.has(beforeLast);
-    let lastLeg = this.lineOfLastLeg(last, endsInPair ? (path[n - 3] ?? '') : beforeLast);
-    if (lastLeg === NO_LINE) lastLeg = this.lineOfLastLeg(last, beforeLast);
-    return [...points.map((point) => point.lineIndex), lastLeg];
+  linesOfPaths(): number[][] {
+    return this.foundPaths.map((path, i) => {
+      const n = path.length;
+      const last = path[n - 1] ?? '';
+      const beforeLast = path[n - 2] ?? '';
+      const endsInPair =
+        n > 2 && this.sharedTrackStations.has(last) && this.sharedTrackStations.has(beforeLast);
+      let lastLeg = this.lineOfLastLeg(last, endsInPair ? (path[n - 3] ?? '') : beforeLast);
+      if (lastLeg === NO_LINE) lastLeg = this.lineOfLastLeg(last, beforeLast);
+      const points = this.pathTransferPoints[i] ?? [];
+      return [...points.map((point) => point.lineIndex), lastLeg];
+    });
   }
 
   /** The first line in display order that holds both stations, `NO_LINE` when none does. */
@@ -208,14 +223,24 @@ export class PathFinder {
     return common === 0 ? NO_LINE : firstLine(common);
   }
 
-  /** One plan per path, in path order; a path with a leg on no known line gives no plan. */
-  plansOf(paths: readonly StationPath[]): RoutePlan[] {
-    return paths.flatMap((path) => {
-      const transferPoints = this.transferPoints(path);
-      const lineIndexes = this.linesOfPath(path, transferPoints);
+  /** Fills `pathStationCounts` from the found paths. */
+  stationCounts(): void {
+    this.pathStationCounts = this.foundPaths.map((path) => path.length);
+  }
+
+  /**
+   * One plan per found path, in the order found, from its station count, transfer points and line
+   * indexes; a path with a leg on no known line gives no plan.
+   */
+  plansOfFoundPaths(): RoutePlan[] {
+    this.stationCounts();
+    this.transfersOfPaths();
+    return this.linesOfPaths().flatMap((lineIndexes, i) => {
       const lineNames = lineIndexes.map((line) => this.#displayNames[line]);
       if (!lineNames.every((name): name is string => name !== undefined)) return [];
-      return [{ lineIndexes, lineNames, transferPoints, transferNames: [], stationCount: path.length }];
+      const transferPoints = this.pathTransferPoints[i] ?? [];
+      const stationCount = this.pathStationCounts[i] ?? 0;
+      return [{ lineIndexes, lineNames, transferPoints, transferNames: [], stationCount }];
     });
   }
 
