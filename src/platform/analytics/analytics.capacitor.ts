@@ -7,7 +7,13 @@ import type { AnalyticsPort, AnalyticsValue } from './analytics.port';
  * is rejected as not implemented.
  */
 interface UsageAnalyticsPlugin {
-  start(options: { appKey: string; channel: string }): Promise<void>;
+  /** The Android key, the iOS key (the app uses one key for both), the channel and a push secret it has not. */
+  start(options: {
+    androidAppKey: string;
+    iosAppKey: string;
+    channel: string;
+    pushSecret: null;
+  }): Promise<void>;
   setPageCollectionModeAuto(): Promise<void>;
   onEvent(options: { name: string; values: Record<string, AnalyticsValue> }): Promise<void>;
   onPageStart(options: { pages: string[] }): Promise<void>;
@@ -27,7 +33,9 @@ function softly(call: () => Promise<void>): Promise<void> {
 
 export class CapacitorAnalytics implements AnalyticsPort {
   start(appKey: string, channel: string): Promise<void> {
-    return softly(() => UsageAnalytics.start({ appKey, channel }));
+    return softly(() =>
+      UsageAnalytics.start({ androidAppKey: appKey, iosAppKey: appKey, channel, pushSecret: null }),
+    );
   }
 
   setPageCollectionModeAuto(): Promise<void> {
