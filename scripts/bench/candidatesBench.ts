@@ -1,13 +1,12 @@
 import { ArrivalEngine, databaseTrainSource } from '../../src/BaseManager/ArrivalEngine';
-import type { TimetableDatabase } from '../../src/BaseManager/TimetableDatabase';
 import { setDebugPrint, silentPrinter } from '../../src/core/debug/debugPrint';
-import { MetroData, type DirectionCode } from '../../src/core/metro/MetroData';
+import { MetroData } from '../../src/core/metro/MetroData';
 import { RouteRecord } from '../../src/core/storage/RouteRecord';
 import { formatClock } from '../../src/core/time/clockTexts';
 import { openPackagedTimetables } from '../../src/test/packagedTimetables';
+import { largestLine } from './largestLine';
 import { percentile } from './percentile';
 
-const DIRECTION_CODES: readonly DirectionCode[] = ['A1', 'A2', 'B1', 'B2'];
 /** Calls made before timing starts, so the figures are not those of code still being compiled. */
 const WARM_UP_CALLS = 50;
 /** One call every 5 minutes of the service day, 05:00 to 23:55, run this many times over. */
@@ -15,19 +14,6 @@ const FIRST_MINUTE = 5 * 60;
 const LAST_MINUTE = 23 * 60 + 55;
 const MINUTE_STEP = 5;
 const ROUNDS = 3;
-
-/** The line and direction code whose runs hold the most time data: the most to query and parse. */
-async function largestLine(database: TimetableDatabase, metro: MetroData) {
-  let largest = { lineCode: '', directionCode: 'A1' as DirectionCode, runs: 0, size: -1 };
-  for (const lineCode of metro.lineCodes) {
-    for (const directionCode of DIRECTION_CODES) {
-      const rows = await database.queryTrains(lineCode, directionCode);
-      const size = rows.reduce((sum, row) => sum + row.tD.length, 0);
-      if (size > largest.size) largest = { lineCode, directionCode, runs: rows.length, size };
-    }
-  }
-  return largest;
-}
 
 /**
  * Times the candidate-train call (query, parse and the row steps) on the packaged database's largest
@@ -37,7 +23,7 @@ export async function candidatesBench(): Promise<string[]> {
   setDebugPrint(silentPrinter);
   const database = await openPackagedTimetables();
   const metro = new MetroData(() => new Date());
-  const { lineCode, directionCode, runs } = await largestLine(database, metro);
+  const { lineCode, directionCode, runs } = (await largestLine(database, metro)).largest;
   const engine = new ArrivalEngine(databaseTrainSource(database), metro);
   engine.directionCode = directionCode;
   const stations = metro.stationsOfLine(metro.displayNameOf(lineCode)).length;

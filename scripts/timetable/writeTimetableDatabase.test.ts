@@ -1,10 +1,16 @@
 import { createDecipheriv, createHmac, pbkdf2Sync } from 'node:crypto';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import { beforeAll, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { databaseKeyOf, decryptAssetText } from '../../src/core/timetable/assetKey';
 import { TimetableFile } from '../../src/core/timetable/TimetableFile';
 import { createDatabaseConfig, TRDB_SCHEMA, type TrdbRow } from '../../src/core/timetable/TRDB';
-import type { SqliteEngine } from '../../src/core/timetable/sqlCipher';
+import {
+  applyDatabaseKey,
+  rawKeyForFile,
+  removeEngineFile,
+  SQLCIPHER_URI_PARAMETERS,
+  type SqliteEngine,
+} from '../../src/core/timetable/sqlCipher';
 import { buildKeyAsset } from './keyAsset';
 import { writeTimetableDatabase } from './writeTimetableDatabase';
 
@@ -64,12 +70,73 @@ it('writes a standard SQLCipher 4 file, encrypted on disk', () => {
 
 it('opens with the key that the key asset gives, and only with it', async () => {
   const key = databaseKeyOf(await decryptAssetText(await buildKeyAsset('Zq7rTw2mXc9vKp4L')));
-  const opened = TimetableFile.open(engine, file, createDatabaseConfig([TRDB_SCHEMA], key, 'timetable.db'));
+  const opened = await TimetableFile.open(
+    () => engine,
+    file,
+    createDatabaseConfig([TRDB_SCHEMA], key, 'timetable.db'),
+  );
   expect(opened.queryTrains('9', 'A1')).toEqual(ROWS);
   const otherKey = databaseKeyOf('Zq7rTw2mXc9vKp4M');
-  expect(() =>
-    TimetableFile.open(engine, file, createDatabaseConfig([TRDB_SCHEMA], otherKey, 'timetable.db')),
-  ).toThrow(/not a database/);
+  await expect(
+    TimetableFile.open(() => engine, file, createDatabaseConfig([TRDB_SCHEMA], otherKey, 'timetable.db')),
+  ).rejects.toThrow(/not a database/);
+});
+
+/** The rows of `bytes` read with `key` as the connection's key, with no check of the app's own. */
+function readKeyed(bytes: Uint8Array, key: Uint8Array): unknown[] {
+  const name = '/keyed.db';
+  engine.capi.sqlite3_js_posix_create_file(
+    name,
+    new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+  );
+  const db = new engine.oo1.DB(`file:${name}?${SQLCIPHER_URI_PARAMETERS}`, 'r');
+  try {
+    applyDatabaseKey(engine, db, key);
+    return db.selectObjects(`SELECT * FROM ${TRDB_SCHEMA.name}`);
+  } finally {
+    db.close();
+    removeEngineFile(engine, name);
+  }
+}
+
+describe('the raw key form derived outside the engine', () => {
+  const OTHER_KEY = databaseKeyOf('Zq7rTw2mXc9vKp4M');
+  /** The same rows and key written again: another random salt. */
+  let sameRowsOtherSalt: Uint8Array;
+  beforeAll(() => {
+    sameRowsOtherSalt = writeTimetableDatabase(engine, ROWS, KEY);
+  });
+
+  it.each([
+    { keyedWith: 'the passphrase', key: async () => KEY, opens: true },
+    {
+      keyedWith: 'the raw key derived from the passphrase and the salt',
+      key: () => rawKeyForFile(KEY, file),
+      opens: true,
+    },
+    { keyedWith: 'another passphrase', key: async () => OTHER_KEY, opens: false },
+    {
+      keyedWith: 'the raw key derived from another passphrase',
+      key: () => rawKeyForFile(OTHER_KEY, file),
+      opens: false,
+    },
+    {
+      keyedWith: "the raw key derived with another file's salt",
+      key: () => rawKeyForFile(KEY, sameRowsOtherSalt),
+      opens: false,
+    },
+  ])('keyed with $keyedWith, a built file opens: $opens', async ({ key, opens }) => {
+    const read = async () => readKeyed(file, await key());
+    if (opens) expect(await read()).toEqual(ROWS);
+    else await expect(read()).rejects.toThrow(/not a database/);
+  });
+
+  it.each([
+    ['an empty key', new Uint8Array(0), () => file, /key is empty/],
+    ['a file shorter than its salt', KEY, () => file.subarray(0, 15), /too short/],
+  ])('refuses %s', async (_case, key, bytes, error) => {
+    await expect(rawKeyForFile(key, bytes())).rejects.toThrow(error);
+  });
 });
 
 it('refuses a key text that would not give a 64-byte key', async () => {

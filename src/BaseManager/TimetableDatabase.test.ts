@@ -50,7 +50,13 @@ beforeAll(async () => {
 });
 
 function setUp(
-  options: { buildNumber?: string; copy?: Uint8Array; keyAsset?: string; files?: MemoryFiles } = {},
+  options: {
+    buildNumber?: string;
+    copy?: Uint8Array;
+    keyAsset?: string;
+    files?: MemoryFiles;
+    loadEngine?: () => Promise<SqliteEngine>;
+  } = {},
 ) {
   const files =
     options.files ?? new MemoryFiles({ [DB_ASSET]: packaged, [KEY_ASSET]: options.keyAsset ?? keyAsset });
@@ -58,7 +64,7 @@ function setUp(
   const preferences = new MemoryPreferences(
     options.buildNumber === undefined ? {} : { [PrefKeys.buildNumber]: options.buildNumber },
   );
-  const database = new TimetableDatabase({ files, preferences }, async () => engine);
+  const database = new TimetableDatabase({ files, preferences }, options.loadEngine ?? (async () => engine));
   return { files, preferences, database };
 }
 
@@ -125,6 +131,22 @@ describe('opening with the key from the key asset', () => {
     await expect(database.findTrainById('65920080c86aa49bb8000001')).rejects.toBeInstanceOf(
       TimetableNotOpenError,
     );
+  });
+
+  it.each([
+    ['an engine that does not load', { loadEngine: () => Promise.reject(new Error('no engine')) }],
+    [
+      'an empty key while the engine is still loading',
+      {
+        keyAsset: 'bm90IGEga2V5IGFzc2V0',
+        loadEngine: () => new Promise<SqliteEngine>((resolve) => setTimeout(() => resolve(engine), 50)),
+      },
+    ],
+  ])('fails the open cleanly for %s', async (_case, options) => {
+    const { database } = setUp(options);
+    await database.open();
+    expect(database.database).toBeUndefined();
+    await expect(database.queryTrains('1', 'A1')).rejects.toBeInstanceOf(TimetableNotOpenError);
   });
 
   it('makes a query during the open wait for it, and one without any open fail clearly', async () => {

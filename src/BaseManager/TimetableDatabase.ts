@@ -105,9 +105,17 @@ export class TimetableDatabase {
       await files.writeBytes(path, asset);
       await this.saveDatabaseBuildNumber(version);
     }
-    const config = createDatabaseConfig([TRDB_SCHEMA], await this.databaseKey(), path);
-    const [engine, copy] = await Promise.all([this.loadEngine(), files.readBytes(config.path)]);
-    this.#database = TimetableFile.open(engine, copy, config);
+    const key = await this.databaseKey();
+    try {
+      const copy = await files.readBytes(path);
+      this.#database = await TimetableFile.open(
+        this.loadEngine,
+        copy,
+        createDatabaseConfig([TRDB_SCHEMA], key, path),
+      );
+    } finally {
+      key.fill(0);
+    }
   }
 
   async #openDatabase(): Promise<TimetableFile> {

@@ -1,5 +1,6 @@
 import {
   applyDatabaseKey,
+  rawKeyForFile,
   removeEngineFile,
   SQLCIPHER_URI_PARAMETERS,
   type SqliteDatabase,
@@ -27,26 +28,41 @@ export class TimetableFile {
   }
 
   /**
-   * Loads the encrypted file's bytes into the engine, keys it and checks the key with a probe read of the
-   * schema version and the declared tables, so a wrong key fails here rather than at the first query.
+   * Loads the encrypted file's bytes into the engine, keys it with the raw key form of the configured key
+   * and checks the key with a probe read of the schema version and the declared tables, so a wrong key
+   * fails here rather than at the first query. The key derivation, the longest step, starts first and
+   * runs off the main thread while the engine loads and takes in the file.
    */
-  static open(engine: SqliteEngine, bytes: Uint8Array, config: DatabaseConfig): TimetableFile {
-    const name = `/timetable-${++openedFiles}.db`;
-    // The engine accepts plain Uint8Array views only (not, say, a Node Buffer).
-    engine.capi.sqlite3_js_posix_create_file(
-      name,
-      new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
-    );
-    let db: SqliteDatabase | undefined;
+  static async open(
+    loadEngine: () => SqliteEngine | Promise<SqliteEngine>,
+    bytes: Uint8Array,
+    config: DatabaseConfig,
+  ): Promise<TimetableFile> {
+    const derivation = rawKeyForFile(config.key, bytes);
+    // Its failure is thrown by the await below; until then it must not count as unhandled.
+    derivation.catch(() => undefined);
+    let opened: { engine: SqliteEngine; name: string; db: SqliteDatabase } | undefined;
+    let rawKey: Uint8Array | undefined;
     try {
-      db = new engine.oo1.DB(`file:${name}?${SQLCIPHER_URI_PARAMETERS}`, 'r');
-      applyDatabaseKey(engine, db, config.key);
-      probe(db, config);
-      return new TimetableFile(db);
+      opened = openUnkeyed(await loadEngine(), bytes);
+      rawKey = await derivation;
+      applyDatabaseKey(opened.engine, opened.db, rawKey);
+      probe(opened.db, config);
+      return new TimetableFile(opened.db);
     } catch (error) {
-      db?.close();
-      removeEngineFile(engine, name);
+      if (opened) {
+        opened.db.close();
+        removeEngineFile(opened.engine, opened.name);
+      }
+      // When an earlier step failed, the key of the derivation still running is wiped once it is there.
+      if (!rawKey)
+        derivation.then(
+          (key) => key.fill(0),
+          () => undefined,
+        );
       throw error;
+    } finally {
+      rawKey?.fill(0);
     }
   }
 
@@ -58,6 +74,22 @@ export class TimetableFile {
   /** The run whose primary key is `idKey` (24 lower-case hexadecimal digits). */
   findById(idKey: string): TrdbRow | undefined {
     return allRows(this.#trainById, [idKey])[0];
+  }
+}
+
+/** The file's bytes loaded into the engine's memory under a name of their own, opened read-only. */
+function openUnkeyed(engine: SqliteEngine, bytes: Uint8Array) {
+  const name = `/timetable-${++openedFiles}.db`;
+  // The engine accepts plain Uint8Array views only (not, say, a Node Buffer).
+  engine.capi.sqlite3_js_posix_create_file(
+    name,
+    new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+  );
+  try {
+    return { engine, name, db: new engine.oo1.DB(`file:${name}?${SQLCIPHER_URI_PARAMETERS}`, 'r') };
+  } catch (error) {
+    removeEngineFile(engine, name);
+    throw error;
   }
 }
 
