@@ -1,6 +1,7 @@
 import type { MetroData } from '../../src/core/metro/MetroData';
+import { clockToServiceSeconds } from '../../src/core/time/clockTexts';
 import { buildDirection } from './linearDirection';
-import { runAlong, toGroups, patternOf, type ModelRun } from './ModelRun';
+import { runAlong, toGroups, patternOf, type ModelRun, type StationTime } from './ModelRun';
 import type { Random } from './random';
 import { segmentSeconds } from './segmentTimes';
 import type { AirportLine } from './serviceFacts';
@@ -32,15 +33,21 @@ export function buildAirportLine(line: AirportLine, metro: MetroData, random: Ra
   const inboundSegments = segmentSeconds(line.code, line.inboundVisits, { loop: false, backward: true });
   const firstTerminal = line.inboundVisits[0] ?? '';
   const atFirstTerminal = metro.travelIndexOf(line.code, firstTerminal, OUTBOUND);
-  const inbound = outbound.map((run): ModelRun => {
+  const startOf = (run: ModelRun) => {
     const start = run.groups[atFirstTerminal]?.[0];
     if (start === undefined) throw new Error(`an airport run does not reach ${firstTerminal}`);
-    const stops = runAlong(
+    return start;
+  };
+  const lastStart = Math.max(...outbound.map(startOf));
+  const inbound = outbound.map((run): ModelRun => {
+    const start = startOf(run);
+    const along = runAlong(
       line.inboundVisits,
       inboundSegments,
       { from: 0, to: line.inboundVisits.length - 1, start },
       random,
     );
+    const stops = start === lastStart ? waitForLastDepartures(along, line.inboundDepartures) : along;
     return {
       line: line.code,
       direction: INBOUND,
@@ -50,4 +57,20 @@ export function buildAirportLine(line: AirportLine, metro: MetroData, random: Ra
     };
   });
   return [...outbound, ...inbound];
+}
+
+/**
+ * The day's last inbound train waits at the stations after its first until their published last
+ * departure (its outbound row keeps the time it arrives there), and runs on from there.
+ */
+function waitForLastDepartures(
+  stops: readonly StationTime[],
+  departures: AirportLine['inboundDepartures'],
+): StationTime[] {
+  let wait = 0;
+  return stops.map((stop, i) => {
+    const published = departures.find((departure) => departure.station === stop.station);
+    if (i > 0 && published) wait = Math.max(wait, clockToServiceSeconds(published.last) - stop.time);
+    return { ...stop, time: stop.time + wait };
+  });
 }

@@ -38,11 +38,16 @@ interface DirectionRuns {
   readonly name: string;
 }
 
-/** First and last departures, headways, end-to-end times and station coverage, per line and direction. */
+/**
+ * First and last departures, headways, end-to-end times and station coverage, per coded line and
+ * direction code.
+ */
 export function checkService(runs: readonly ReadRun[], metro: MetroData): string[] {
   const grouped = runsByDirection(runs);
-  return LINE_SERVICES.flatMap((line) =>
-    directionsOf(line).flatMap((direction) => {
+  return metro.lineCodes.flatMap((code) => {
+    const line = LINE_SERVICES.find((service) => service.code === code);
+    if (!line) return [`line ${code}: no service figures, so no runs`];
+    return directionsOf(line).flatMap((direction) => {
       const own: DirectionRuns = {
         runs: grouped.get(directionKey(line.code, direction)) ?? [],
         line,
@@ -51,9 +56,14 @@ export function checkService(runs: readonly ReadRun[], metro: MetroData): string
         name: `line ${line.code} ${direction}`,
       };
       if (own.runs.length === 0) return [`${own.name}: no runs`];
-      return [...checkCoverage(own), ...checkDepartures(own), ...checkEndToEnd(own)];
-    }),
-  );
+      return [
+        ...checkCoverage(own),
+        ...checkDepartures(own),
+        ...checkInboundDepartures(own),
+        ...checkEndToEnd(own),
+      ];
+    });
+  });
 }
 
 function checkCoverage({ runs, name }: DirectionRuns): string[] {
@@ -69,8 +79,6 @@ function checkDepartures(own: DirectionRuns): string[] {
   const departures = departuresOf(runs, line, direction, metro);
   const at = `${name} at ${countingStationOf(line, direction, metro)}`;
   const problems: string[] = [];
-  const near = (actual: number | undefined, wanted: number) =>
-    actual !== undefined && Math.abs(actual - wanted) <= CLOCK_TOLERANCE_SECONDS;
   const [firstDeparture, lastDeparture] = [departures[0], departures[departures.length - 1]];
   if (!near(firstDeparture, figures.first))
     problems.push(`${at}: first departure ${clockOf(firstDeparture ?? 0)}`);
@@ -104,6 +112,26 @@ function checkDepartures(own: DirectionRuns): string[] {
     });
   }
   return problems;
+}
+
+/** The airport express's inbound leg leaves each station with published figures at its first and last times. */
+function checkInboundDepartures({ runs, line, direction, metro, name }: DirectionRuns): string[] {
+  if (line.kind !== 'airport' || direction.endsWith('1')) return [];
+  return line.inboundDepartures.flatMap(({ station, first, last }) => {
+    const group = metro.travelIndexOf(line.code, station, direction);
+    const times = runs.flatMap((run) => run.groups[group] ?? []).sort((a, b) => a - b);
+    const checks = [
+      ['first', times[0], first],
+      ['last', times[times.length - 1], last],
+    ] as const;
+    return checks
+      .filter(([, actual, figure]) => !near(actual, clockToServiceSeconds(figure)))
+      .map(([which, actual]) => `${name} at ${station}: ${which} departure ${clockOf(actual ?? 0)}`);
+  });
+}
+
+function near(actual: number | undefined, wanted: number): boolean {
+  return actual !== undefined && Math.abs(actual - wanted) <= CLOCK_TOLERANCE_SECONDS;
 }
 
 /** The figures a direction's departures are held to. The airport's inbound leg follows its outbound trains. */

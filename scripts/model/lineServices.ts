@@ -448,6 +448,10 @@ export const LINE_SERVICES: readonly LineService[] = [
     restService: false,
     outbound: { first: '05:56', last: '22:26', working: airport, rest: airport },
     inboundVisits: ['3号航站楼', '2号航站楼', '三元桥', '东直门', '北新桥'],
+    inboundDepartures: [
+      { station: '3号航站楼', first: '06:22', last: '22:52' },
+      { station: '2号航站楼', first: '06:36', last: '23:10' },
+    ],
   },
   {
     code: 's1',

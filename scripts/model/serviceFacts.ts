@@ -109,6 +109,12 @@ export interface AirportLine extends LineBase {
   readonly outbound: DirectionService;
   /** Stations of the inbound leg in visiting order. */
   readonly inboundVisits: readonly string[];
+  /** Published first and last departures of the inbound leg at the stations that have them. */
+  readonly inboundDepartures: readonly {
+    readonly station: string;
+    readonly first: string;
+    readonly last: string;
+  }[];
 }
 
 export type LineService = LinearLine | LoopLine | AirportLine;

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MetroData } from '../../src/core/metro/MetroData';
 import type { TrdbRow } from '../../src/core/timetable/TRDB';
 import { fullSchedule } from './fullSchedule';
@@ -113,6 +113,11 @@ describe('the rules of the whole service', () => {
       /line 5 A1 at 宋家庄: headway of \d+ s after 1[12]:/,
     ],
     [
+      'an airport express whose last inbound train leaves the terminals early',
+      (all) => all.filter((row) => row !== all.filter((r) => r.lN === 'JC' && r.type === 'A2').at(-1)),
+      /line JC A2 at 2号航站楼: last departure 22:5/,
+    ],
+    [
       'a station that no run serves',
       (all) =>
         all.map((row) =>
@@ -124,5 +129,25 @@ describe('the rules of the whole service', () => {
     expect(validateSchedule(spoil(rows), metro)).toEqual(
       expect.arrayContaining([expect.stringMatching(problem)]),
     );
+  });
+
+  it('catches a coded line left out of the service figures, with its runs', async () => {
+    vi.resetModules();
+    vi.doMock('./lineServices', async (original) => ({
+      LINE_SERVICES: (await original<typeof import('./lineServices')>()).LINE_SERVICES.filter(
+        (line) => line.code !== '17',
+      ),
+    }));
+    try {
+      const { validateSchedule: validateWithout17 } = await import('./validateSchedule');
+      expect(
+        validateWithout17(
+          rows.filter((row) => row.lN !== '17'),
+          metro,
+        ),
+      ).toEqual(['line 17: no service figures, so no runs']);
+    } finally {
+      vi.doUnmock('./lineServices');
+    }
   });
 });

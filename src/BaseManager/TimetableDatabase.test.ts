@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildKeyAsset } from '../../scripts/timetable/keyAsset';
 import { writeTimetableDatabase } from '../../scripts/timetable/writeTimetableDatabase';
 import { PrefKeys } from '../core/storage/PrefKeys';
@@ -9,7 +9,7 @@ import type { SqliteEngine } from '../core/timetable/sqlCipher';
 import type { TrdbRow } from '../core/timetable/TRDB';
 import { MemoryFiles } from '../test/memoryFiles';
 import { MemoryPreferences } from '../test/memoryPreferences';
-import { TimetableDatabase, TimetableNotOpenError } from './TimetableDatabase';
+import { loadSqliteEngine, TimetableDatabase, TimetableNotOpenError } from './TimetableDatabase';
 
 const KEY_TEXT = 'Zq7rTw2mXc9vKp4L';
 const DB_ASSET = 'assets/timetable.db';
@@ -173,5 +173,27 @@ describe('findTrainById', () => {
     ['SQL text', "' OR 1=1 --", undefined],
   ])('with %s gives %s', async (_case, idText, expected) => {
     expect((await opened.findTrainById(idText))?._id).toBe(expected);
+  });
+});
+
+describe('the engine the app loads', () => {
+  it('drops only its warning that OPFS storage cannot be set up, and passes every other warning on', async () => {
+    const engine = await loadSqliteEngine();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      engine.config.warn(
+        'Ignoring inability to install OPFS sqlite3_vfs:',
+        'The OPFS sqlite3_vfs cannot run in the main thread because it requires Atomics.wait().',
+      );
+      engine.config.warn('Unsupported bind() argument type:', 'symbol');
+      engine.config.warn('OPFS syncer: error');
+      expect(warn.mock.calls).toEqual([
+        ['Unsupported bind() argument type:', 'symbol'],
+        ['OPFS syncer: error'],
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
+    expect(await loadSqliteEngine()).toBe(engine);
   });
 });

@@ -2,6 +2,7 @@ import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { debugPrint } from '../core/debug/debugPrint';
 import { PrefKeys } from '../core/storage/PrefKeys';
 import { databaseKeyOf, decryptAssetText } from '../core/timetable/assetKey';
+import { quietEngineWarnings } from '../core/timetable/engineWarnings';
 import type { SqliteEngine } from '../core/timetable/sqlCipher';
 import { TimetableFile } from '../core/timetable/TimetableFile';
 import { KEY_ASSET_PATH, TIMETABLE_ASSET_PATH, TIMETABLE_FILE_NAME } from '../core/timetable/timetableAssets';
@@ -23,9 +24,16 @@ export class TimetableNotOpenError extends Error {
 
 let sharedEngine: Promise<SqliteEngine> | undefined;
 
-/** The SQLite engine, loaded once per process; its messages go to the diagnostic printer. */
-function loadSqliteEngine(): Promise<SqliteEngine> {
-  return (sharedEngine ??= sqlite3InitModule({ print: debugPrint, printErr: debugPrint }));
+/**
+ * The SQLite engine, loaded once per process; its output goes to the diagnostic printer, its warnings
+ * (but the one about OPFS) to the console as before.
+ */
+export function loadSqliteEngine(): Promise<SqliteEngine> {
+  if (!sharedEngine) {
+    quietEngineWarnings();
+    sharedEngine = sqlite3InitModule({ print: debugPrint, printErr: debugPrint });
+  }
+  return sharedEngine;
 }
 
 /**

@@ -11,12 +11,12 @@ const sealWith = async (key: number[], plain: Uint8Array) =>
 
 describe('databaseKeyOf', () => {
   it('writes each of 16 code units as a big-endian 32-bit integer: 64 bytes, two zero bytes each', () => {
-    const key = databaseKeyOf('QcZnNv3PHfoKAVCt');
+    const key = databaseKeyOf('Zq7rTw2mXc9vKp4L');
     expect(key).toHaveLength(64);
     for (let unit = 0; unit < 16; unit++) {
       expect([key[unit * 4], key[unit * 4 + 1]]).toEqual([0, 0]);
       expect(((key[unit * 4 + 2] ?? 0) << 8) | (key[unit * 4 + 3] ?? 0)).toBe(
-        'QcZnNv3PHfoKAVCt'.charCodeAt(unit),
+        'Zq7rTw2mXc9vKp4L'.charCodeAt(unit),
       );
     }
   });
@@ -40,7 +40,7 @@ describe('decryptAssetText', () => {
     ['a ciphertext cut short of a block', async () => toBase64(new Uint8Array(15))],
     [
       'a ciphertext under another key',
-      async () => sealWith(Array(32).fill(7), new TextEncoder().encode('QcZnNv3PHfoKAVCt')),
+      async () => sealWith(Array(32).fill(7), new TextEncoder().encode('Zq7rTw2mXc9vKp4L')),
     ],
     [
       'plain bytes that are not UTF-8',
@@ -51,7 +51,7 @@ describe('decryptAssetText', () => {
   });
 
   it('gives "" when a build setting is malformed, and the error names the setting but not its value', async () => {
-    const sealed = await sealWith(buildAssetCipherKey(), new TextEncoder().encode('QcZnNv3PHfoKAVCt'));
+    const sealed = await sealWith(buildAssetCipherKey(), new TextEncoder().encode('Zq7rTw2mXc9vKp4L'));
     vi.stubEnv('VITE_ASSET_CIPHER_IV', 'c6524f13038102499f197f44db04ca8');
     expect(await decryptAssetText(sealed)).toBe('');
     expect(() => buildAssetCipherIv()).toThrow(
