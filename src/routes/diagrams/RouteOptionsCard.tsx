@@ -1,0 +1,47 @@
+import type { RouteRecord } from '../../core/storage/RouteRecord';
+import { RouteDiagram } from './RouteDiagram';
+import { candidateDescription, OPTIONS_TITLE } from './texts';
+import './diagrams.css';
+
+export interface RouteOptionsCardProps {
+  candidates: readonly RouteRecord[];
+  /** The framed row; the page keeps it, so the page and the card always agree on what is saved. */
+  selectedIndex: number;
+  /** A tap on row `index`. */
+  onSelected: (index: number) => void;
+}
+
+/** The rows of candidate diagrams; each row scrolls sideways on its own, the list up and down. */
+export function RouteOptionList({ candidates, selectedIndex, onSelected }: RouteOptionsCardProps) {
+  return (
+    <div className="route-option-list" role="listbox" aria-label={OPTIONS_TITLE}>
+      {candidates.map((candidate, index) => (
+        <div
+          key={index}
+          className="route-option-row"
+          role="option"
+          aria-selected={index === selectedIndex}
+          aria-label={candidateDescription(candidate.subRoutes)}
+          onClick={() => onSelected(index)}
+        >
+          {index === selectedIndex && <div className="route-option-frame" />}
+          <div className="route-option-scroller">
+            <RouteDiagram route={candidate} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The card "选择路线" with the candidate routes under its green band; it fills its parent's height. */
+export function RouteOptionsCard(props: RouteOptionsCardProps) {
+  return (
+    <section className="route-options-card" aria-labelledby="route-options-title">
+      <h2 id="route-options-title" className="route-options-band">
+        {OPTIONS_TITLE}
+      </h2>
+      <RouteOptionList {...props} />
+    </section>
+  );
+}
