@@ -66,6 +66,7 @@ describe('durationText', () => {
     [3720, '1小时2分钟'],
     [-150, '-2分钟'],
     [-30, '0分钟'],
+    [-3700, '-61分钟'],
   ])('%i s is "%s"', (seconds, expected) => {
     expect(durationText(seconds)).toBe(expected);
   });

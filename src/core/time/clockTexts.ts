@@ -29,10 +29,11 @@ export function clockDifference(from: string, to: string): number {
 /** A duration as "m分钟", or "h小时m分钟" from one hour on; both parts truncate toward zero. */
 export function durationText(seconds: number): string {
   const hours = Math.trunc(seconds / 3600);
+  // Below one hour (negative durations included) the text is the whole minutes: an arrival 61 minutes
+  // past reads "-61分钟", not the "-1分钟" left after taking out a negative hour.
+  if (hours < 1) return `${Math.trunc(seconds / 60)}${TimeTexts.minutes}`;
   const minutes = Math.trunc((seconds - hours * 3600) / 60);
-  return hours < 1
-    ? `${minutes}${TimeTexts.minutes}`
-    : `${hours}${TimeTexts.hours}${minutes}${TimeTexts.minutes}`;
+  return `${hours}${TimeTexts.hours}${minutes}${TimeTexts.minutes}`;
 }
 
 /** A lead time as "m分钟" when it is whole minutes, else "m分s秒". */
