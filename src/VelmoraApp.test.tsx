@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { NavigatorKey } from './BaseManager/navigator';
 import { setPreferenceStore } from './core/storage/preferenceStore';
 import { fakePlatform } from './test/fakePlatform';
 import { VelmoraApp } from './VelmoraApp';
 
-it('starts on the launch page, opens "/alarm" for a station through the navigator key, and leaves it on back', async () => {
+it('starts on the launch page, opens "/alarm" for a station through the navigator key, and leaves it on back once the alarm is closed', async () => {
   const platform = fakePlatform();
   await platform.preferences.setText('cFirstEnter', '2');
   setPreferenceStore(platform.preferences);
@@ -25,7 +25,8 @@ it('starts on the launch page, opens "/alarm" for a station through the navigato
   act(() => navigatorKey.current!.push('/alarm', '望京'));
   expect(screen.getByText('望京')).toBeTruthy();
 
+  // Back closes the alarm first; the page leaves once that is done.
   act(() => platform.lifecycle.pressBack());
-  expect(screen.queryByText('望京')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('望京')).toBeNull());
   expect(screen.getByRole('img', { name: 'Velmora' })).toBe(launchPicture);
 });

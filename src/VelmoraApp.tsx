@@ -1,5 +1,6 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useState } from 'react';
+import { AlarmPage } from './alarm/alarmPage/AlarmPage';
 import type { NavigatorKey } from './BaseManager/navigator';
 import { AppStack, type RouteTable } from './core/ui/AppStack';
 import { AppStackHost } from './core/ui/AppStackHost';
@@ -7,20 +8,11 @@ import { LaunchPage, type LaunchServices } from './LaunchPage';
 import type { LifecyclePort } from './platform/lifecycle/lifecycle.port';
 import { HomePage } from './routes/HomePage';
 
-/** Stand-in for the alarm page until it is built: the station it was opened for. */
-function AlarmPlaceholder({ station }: { station: string }) {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">{station}</IonContent>
-    </IonPage>
-  );
-}
-
 function appRoutes(launch: LaunchServices): RouteTable {
   return {
     '/': () => <LaunchPage {...launch} createHome={() => <HomePage />} />,
     // "/alarm" is given the destination station's name.
-    '/alarm': (station) => <AlarmPlaceholder station={typeof station === 'string' ? station : ''} />,
+    '/alarm': (station) => <AlarmPage station={typeof station === 'string' ? station : ''} />,
   };
 }
 
