@@ -17,11 +17,14 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Ionic's React wrappers only set element properties and attach events in their browser build.
+        resolve: { conditions: ['browser'] },
         test: {
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
+          server: { deps: { inline: [/@ionic/, /@lit/, /@stencil/] } },
         },
       },
       {
