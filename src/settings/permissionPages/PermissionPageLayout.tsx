@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { DialogAppBar } from './DialogAppBar';
+import { GreenActionButton } from './GreenActionButton';
+import { PermissionRow, type PermissionRowProps } from './PermissionRow';
+import { PageTexts, PERMISSION_DIALOG_TITLE } from './texts';
+
+/** Design units: each row of the required panel, where the panel starts, the gaps below it. */
+const ROW_HEIGHT = 70;
+const REQUIRED_PANEL_TOP = 40;
+const RECOMMENDED_HEAD_GAP = 35;
+const RECOMMENDED_PANEL_GAP = 28;
+
+export interface PermissionPageLayoutProps {
+  /** The required rows, top to bottom. */
+  required: readonly PermissionRowProps[];
+  onKeepAppTap: () => void;
+  onContinue: () => void;
+  /** The body below the app bar. */
+  bodyHeight: number;
+}
+
+/** What both permission pages show: required rows, the recommended keep-app row and "继续". */
+export function PermissionPageLayout({
+  required,
+  onKeepAppTap,
+  onContinue,
+  bodyHeight,
+}: PermissionPageLayoutProps) {
+  const requiredHeight = required.length * ROW_HEIGHT;
+  const recommendedHeadTop = REQUIRED_PANEL_TOP + requiredHeight + RECOMMENDED_HEAD_GAP;
+  return (
+    <div className="dialog-page">
+      <DialogAppBar title={PERMISSION_DIALOG_TITLE} />
+      <div className="dialog-page-body" style={{ height: bodyHeight }}>
+        <div className="permission-section-head" style={{ top: 15 }}>
+          <span className="permission-section-title">{PageTexts.requiredHead}</span>
+          <span className="permission-section-hint">{PageTexts.requiredHint}</span>
+        </div>
+        <div className="permission-panel" style={{ top: REQUIRED_PANEL_TOP, height: requiredHeight }}>
+          {required.map((row, index) => (
+            <Fragment key={row.title}>
+              {index > 0 ? <div className="permission-divider" /> : null}
+              <PermissionRow {...row} />
+            </Fragment>
+          ))}
+        </div>
+        <div className="permission-section-head" style={{ top: recommendedHeadTop }}>
+          <span className="permission-section-title">{PageTexts.recommendedHead}</span>
+        </div>
+        <div
+          className="permission-panel permission-panel-recommended"
+          style={{ top: recommendedHeadTop + RECOMMENDED_PANEL_GAP }}
+        >
+          <PermissionRow
+            title={PageTexts.keepAppTitle}
+            description={PageTexts.keepAppText}
+            arrowShown
+            onTap={onKeepAppTap}
+          />
+        </div>
+        <div className="dialog-action-slot">
+          <GreenActionButton text={PageTexts.continue} onTap={onContinue} />
+        </div>
+      </div>
+    </div>
+  );
+}
