@@ -1,4 +1,5 @@
-// Draws the app's own pictures (launch picture, back arrow, the eight tag pictures) from the SVG
+// Draws the app's own pictures (launch picture, back arrow, the eight tag pictures, the route list's
+// arrows and empty-list picture) from the SVG
 // below into public/images, rendered by Debian's Chromium (found like the browser tests find it).
 // Run by hand after changing a drawing: node scripts/drawPictures.mjs
 import { execFileSync } from 'node:child_process';
@@ -158,6 +159,25 @@ function launchSvg() {
   </svg>`;
 }
 
+/** The leg row's arrow before the alighting station (shown 15 × 15). */
+const ROUTE_ARROW =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30">' +
+  '<path d="M4 15 H24 M17 8 L24 15 L17 22" fill="none" stroke="#5F6B64" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+
+/** The dashed arrow between a route's start and end station (shown 60 × 20). */
+const DASHED_ARROW =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 20">' +
+  '<path d="M4 10 H50" stroke="#7AA087" stroke-width="2" stroke-dasharray="5 3.5" stroke-linecap="round"/>' +
+  '<path d="M47 5 L55 10 L47 15" fill="none" stroke="#7AA087" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+
+/** The empty route list: a map pin beside a round plus (shown 50 high). */
+const ADD_ROUTE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">' +
+  '<path d="M40 90 C40 90 14 60 14 40 a26 26 0 0 1 52 0 C66 60 40 90 40 90 Z" fill="#7AA087"/>' +
+  '<circle cx="40" cy="40" r="10" fill="#fff"/>' +
+  '<circle cx="72" cy="70" r="20" fill="#fff" stroke="#7AA087" stroke-width="5"/>' +
+  '<path d="M72 60 V80 M62 70 H82" stroke="#7AA087" stroke-width="5" stroke-linecap="round"/></svg>';
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -188,6 +208,16 @@ try {
     writeFileSync(
       new URL(`Route_tag${index}.png`, OUT),
       await render(page, tagSvg(tag), 180, 180, { type: 'png', omitBackground: true }),
+    );
+  }
+  for (const [name, svg, width, height] of [
+    ['route_arrow.png', ROUTE_ARROW, 45, 45],
+    ['dashedArrow_right2.png', DASHED_ARROW, 180, 60],
+    ['home_addRoute.png', ADD_ROUTE, 150, 150],
+  ]) {
+    writeFileSync(
+      new URL(name, OUT),
+      await render(page, svg, width, height, { type: 'png', omitBackground: true }),
     );
   }
 } finally {
