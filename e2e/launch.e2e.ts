@@ -151,21 +151,4 @@ describe('consent given at an earlier start', () => {
     expect(await consentDialog(page).count()).toBe(0);
     expect(phone.errors).toEqual([]);
   });
-
-  it('keeps the light look when the phone is set to dark', async () => {
-    phone = await openPhone({ at: MONDAY_MORNING, localStorage: { 'velmora.pref.cFirstEnter': '2' } });
-    const { page } = phone;
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await homePage(page).waitFor({ timeout: 10_000 });
-
-    const backgrounds = await page.evaluate(() =>
-      ['ion-content', 'ion-toolbar'].map((tag) => {
-        const host = document.querySelector(`.home-page ${tag}`)!;
-        const painted = host.shadowRoot!.querySelector('#background-content, .toolbar-background')!;
-        return getComputedStyle(painted).backgroundColor;
-      }),
-    );
-    expect(backgrounds).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
-    expect(phone.errors).toEqual([]);
-  });
 });

@@ -1,0 +1,132 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
+import { setPreferenceStore } from '../../core/storage/preferenceStore';
+import { RouteRecord } from '../../core/storage/RouteRecord';
+import { saveRoutes } from '../../core/storage/routeStorage';
+import { alarmHarness, alarmRequest, flushBus, MORNING } from '../../test/alarmFixture';
+import { HomePageState, SCROLL_AFTER_ADD_MS, type HomeView } from './HomePageState';
+import type { HomeServices } from './homeServices';
+import { fakeHomeServices } from './homeServices.test-support';
+
+beforeAll(() => setDebugPrint(silentPrinter));
+
+const route = (tagName: string) => new RouteRecord({ tagName, startStation: '西单', endStation: '国贸' });
+
+function homeState(stored: Record<string, string> = {}, overrides: Partial<HomeServices> = {}) {
+  const harness = alarmHarness(MORNING);
+  for (const [key, value] of Object.entries(stored)) harness.fake.preferences.seedRaw(key, value);
+  setPreferenceStore(harness.fake.preferences);
+  const view: HomeView = {
+    showAlert: vi.fn(async () => {}),
+    confirm: vi.fn(async () => false),
+    openAddRoute: vi.fn(),
+  };
+  const state = new HomePageState({ ...fakeHomeServices(harness), ...overrides }, view);
+  return { harness, state, view };
+}
+
+describe('HomePageState', () => {
+  it('after a route is added opens its section, stores that, reloads, and scrolls to the end 150 ms later', async () => {
+    const three = JSON.stringify([route('家'), route('公司'), route('学校')].map((r) => r.toJson()));
+    const { harness, state, view } = homeState({
+      isFirstInstall: '1',
+      dailyRouteKey: three,
+      hiddenSectionsKey: '["1"]',
+    });
+    await state.prepareRouteArea();
+    state.onAddRouteTapped();
+    expect(view.openAddRoute).toHaveBeenCalledWith(state.routes, expect.any(Function));
+
+    // What the add page does before it calls back: append to the page's own list and save it.
+    const routes = state.routes;
+    routes.push(route('健身'));
+    await saveRoutes(routes);
+    const scrollToEnd = vi.fn();
+    await state.onRoutesAdded(routes);
+    await flushBus();
+    state.routeList = { scrollToEnd };
+
+    expect(harness.fake.analytics.records).toContainEqual({
+      kind: 'event',
+      name: 'Home_RouteAddNew_clicked',
+      values: { timeStr: '2026-12-21 10:00:00' },
+    });
+    expect(harness.fake.preferences.raw('hiddenSectionsKey')).toBe('["1","3"]');
+    expect(state.area).toMatchObject({ kind: 'ready' });
+    expect(state.routes.map((r) => r.tagName)).toEqual(['家', '公司', '学校', '健身']);
+    expect(state.expandedSections).toEqual(['1', '3']);
+    harness.clock.advance(SCROLL_AFTER_ADD_MS - 1);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    harness.clock.advance(1);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the newest of two overlapping loads, and each restores the alarm', async () => {
+    const { harness, state } = homeState({
+      isFirstInstall: '1',
+      dailyRouteKey: JSON.stringify([route('旧').toJson()]),
+    });
+    const restore = vi.spyOn(harness.manager, 'restoreAlarmAtStart');
+    const { preferences } = harness.fake;
+    const read = preferences.getTextList.bind(preferences);
+    let releaseFirst = () => {};
+    vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
+      (key) => new Promise((resolve) => (releaseFirst = () => resolve(read(key)))),
+    );
+
+    const first = state.prepareRouteArea();
+    await flushBus();
+    preferences.seedRaw('dailyRouteKey', JSON.stringify([route('新').toJson()]));
+    await state.prepareRouteArea();
+    releaseFirst();
+    await first;
+
+    expect(state.area).toEqual({ kind: 'ready', run: 2 });
+    expect(state.routes.map((r) => r.tagName)).toEqual(['新']);
+    expect(restore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['ahead', 10, [false]],
+    ['passed', 29, []],
+  ])('a resume with the ring time %s shows the countdown panel %j', async (_case, minutesLater, shown) => {
+    const { harness, state } = homeState({ isFirstInstall: '1', dailyRouteKey: '[]' });
+    const setHidden = vi.fn();
+    state.countdownPanel = { setHidden };
+    const stop = state.start();
+    await harness.manager.setAlarm(alarmRequest({ setAt: MORNING }));
+    harness.clock.advance(minutesLater * 60_000);
+
+    harness.fake.lifecycle.emitState('resumed');
+    await flushBus();
+    stop();
+
+    expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual(shown);
+  });
+
+  it('keeps going when the analytics service cannot start, even when the call itself throws', async () => {
+    const { harness, state } = homeState(
+      {},
+      {
+        rings: { loadConfig: async () => ({ ok: false, error: new Error('corrupt') }) },
+        startAnalytics: () => {
+          throw new Error('build setting VITE_ANALYTICS_APP_KEY must be 24 hexadecimal digits');
+        },
+      },
+    );
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const stop = state.start();
+    state.onFirstFrame();
+    await flushBus();
+    process.off('unhandledRejection', unhandled);
+    stop();
+
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(harness.fake.analytics.records.map((record) => record.kind)).toEqual([
+      'pageCollectionAuto',
+      'event',
+      'pageStart',
+    ]);
+  });
+});
