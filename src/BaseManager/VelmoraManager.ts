@@ -1,4 +1,4 @@
-import { ALARM_NOTIFICATION_ID } from '../alarm/delivery/alarmNotification';
+import { ALARM_NOTIFICATION_ID, PREVIEW_NOTIFICATION_ID } from '../alarm/delivery/alarmNotification';
 import { AlarmPermissions } from '../alarm/delivery/AlarmPermissions';
 import { CalendarDelivery } from '../alarm/delivery/CalendarDelivery';
 import { NotificationDelivery } from '../alarm/delivery/NotificationDelivery';
@@ -138,6 +138,20 @@ export class VelmoraManager {
     navigator.push(ALARM_ROUTE, station);
     globals.alarmPageShown = true;
     return true;
+  }
+
+  /**
+   * The ring preview: `config` itself (not a copy) becomes the ring model, unless an alarm is armed,
+   * whose own model must go on deciding how that alarm is delivered, counted down and stored; then
+   * notification 40000 is shown at once, not waited for.
+   */
+  startRingPreview(config: RingConfig): void {
+    if (!this.isAlarmOn) this.#ringModel = config;
+    void this.notices.scheduleAlarmNotification(PREVIEW_NOTIFICATION_ID, this.alarmTrain, 0);
+  }
+
+  stopRingPreview(): Promise<boolean> {
+    return this.notices.cancelNotification(PREVIEW_NOTIFICATION_ID);
   }
 
   /**

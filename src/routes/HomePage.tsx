@@ -13,7 +13,7 @@ import { HomePageState, type HomeView } from './home/HomePageState';
 import { homeServices, type HomeServices } from './home/homeServices';
 import { RouteAreaProgress } from './home/RouteAreaProgress';
 import { showSettingsSlideIn } from './home/showSettingsSlideIn';
-import { RingSettingsPageSlot } from './home/slots';
+import { RingSettingsPage } from '../settings/ringSettings/RingSettingsPage';
 import { RouteList, type RouteListHandle } from './routeList/RouteList';
 import {
   ADD_ROUTE_BUTTON,
@@ -113,7 +113,7 @@ export function HomePage({ services: given }: HomePageProps) {
               showSettingsSlideIn(
                 stack,
                 <SettingsPanel
-                  openRingSettings={() => void stack.pushPage(<RingSettingsPageSlot />)}
+                  openRingSettings={() => void stack.pushPage(<RingSettingsPage />)}
                   services={services.settingsPanel}
                 />,
               )

@@ -10,7 +10,7 @@ import {
   type ReminderModeDialogs,
   type ReminderModeServices,
 } from '../../settings/reminderMode/reminderModeServices';
-import { popupDialogs } from './popupDialogs';
+import { reminderDialogs } from '../../settings/ringSettings/reminderDialogs';
 import type { SwitchViewDeps } from './SwitchViewState';
 
 /** What the pop-up and its sections use; tests hand their fakes to the pop-up instead. */
@@ -24,7 +24,7 @@ export interface SwitchViewServices extends SwitchViewDeps {
 /** This process's singletons and services, read when a pop-up opens. */
 export function switchViewDeps(): SwitchViewServices {
   const { clock, analytics } = platform();
-  const dialogs = popupDialogs();
+  const dialogs = reminderDialogs();
   return {
     engine: ArrivalEngine.instance,
     metro: MetroData.instance,
