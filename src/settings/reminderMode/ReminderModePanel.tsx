@@ -1,18 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugPrint } from '../../core/debug/debugPrint';
 import { RingType, type RingConfig } from '../../core/storage/RingConfig';
 import { AppButton } from '../../core/ui/AppButton';
-import { useAppStack } from '../../core/ui/AppStackHost';
 import {
   reminderModeServices,
   type ReminderModeDialogs,
   type ReminderModeServices,
 } from './reminderModeServices';
-import { openAlarmChannelSettings } from '../permissions/openAlarmChannelSettings';
-import { chooseRing, previewReminder } from './ringModeActions';
-import { showReminderModeMenu } from './showReminderModeMenu';
 import { MODE_NAMES, PREVIEW_EVENT, ReminderModeLogs, ReminderModeTexts } from './texts';
 import { useReminderPermissions } from './useReminderPermissions';
+import { useRingModeControls } from './useRingModeControls';
 import './reminderModePanel.css';
 
 /*
@@ -36,43 +33,19 @@ export interface ReminderModePanelProps {
 const MENU_OFFSET = { x: -80, y: -15 } as const;
 
 export function ReminderModePanel({ config, dialogs, services: given }: ReminderModePanelProps) {
-  const stack = useAppStack();
   const [services] = useState(() => given ?? reminderModeServices());
   const [marks, recheckMarks] = useReminderPermissions(services);
-  const [ringType, setRingType] = useState(config.ringType);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const modeControl = useRef<HTMLButtonElement>(null);
+  const controls = useRingModeControls({ config, services, dialogs, recheckMarks, menuOffset: MENU_OFFSET });
+  const { ringType, menuOpen, modeControl, openMenu } = controls;
 
-  const openMenu = () => {
-    if (!modeControl.current) return;
-    setMenuOpen(true);
-    showReminderModeMenu(stack, {
-      anchor: modeControl.current,
-      offset: MENU_OFFSET,
-      ringType: config.ringType,
-      onSelect: (type) => {
-        config.ringType = type;
-        setRingType(type);
-      },
-      onClosed: () => setMenuOpen(false),
-    });
-  };
-
-  const openChannelSettings = () =>
-    void openAlarmChannelSettings(services.ports.settingsLauncher)
-      .catch(() => undefined)
-      .then(recheckMarks);
   const setRing = () => {
     debugPrint(ReminderModeLogs.chooseRing);
-    void chooseRing(stack, services, dialogs, openChannelSettings, recheckMarks);
+    controls.setRing();
   };
   const preview = () => {
     debugPrint(ReminderModeLogs.preview);
     void services.ports.analytics.event(PREVIEW_EVENT, { preview: '1' }).catch(() => undefined);
-    void previewReminder(stack, services, dialogs, config, () => {
-      debugPrint(ReminderModeLogs.permissionDialogLeft);
-      recheckMarks();
-    });
+    controls.preview();
   };
 
   const ringMode = ringType !== RingType.notification;

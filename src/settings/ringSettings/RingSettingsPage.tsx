@@ -12,7 +12,7 @@ import { MODE_NAMES } from '../reminderMode/texts';
 import { reminderDialogs } from './reminderDialogs';
 import { ringSettingsServices, type RingSettingsServices } from './ringSettingsServices';
 import { RingSettingsLogs, RingSettingsTexts } from './texts';
-import { useRingModeControls } from './useRingModeControls';
+import { useRingModeControls } from '../reminderMode/useRingModeControls';
 import { useRingSettingsPermissions } from './useRingSettingsPermissions';
 import '../agreement.css';
 import './ringSettingsPage.css';

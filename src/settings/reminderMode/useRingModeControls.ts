@@ -3,10 +3,10 @@ import { debugPrint } from '../../core/debug/debugPrint';
 import type { RingConfig } from '../../core/storage/RingConfig';
 import { useAppStack } from '../../core/ui/AppStackHost';
 import { openAlarmChannelSettings } from '../permissions/openAlarmChannelSettings';
-import type { ReminderModeDialogs, ReminderModeServices } from '../reminderMode/reminderModeServices';
-import { chooseRing, previewReminder } from '../reminderMode/ringModeActions';
-import { showReminderModeMenu } from '../reminderMode/showReminderModeMenu';
-import { ReminderModeLogs } from '../reminderMode/texts';
+import type { ReminderModeDialogs, ReminderModeServices } from './reminderModeServices';
+import { chooseRing, previewReminder } from './ringModeActions';
+import { showReminderModeMenu } from './showReminderModeMenu';
+import { ReminderModeLogs } from './texts';
 
 export interface RingModeControlsOptions {
   /** Edited in place: the menu writes its "ringType". */
