@@ -2,8 +2,7 @@
 // into public/images with Debian's Chromium. Run by hand after changing a drawing:
 // node scripts/run-ts.mjs scripts/drawAlarmPictures.ts
 import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/fixtures/chromium';
+import { jpeg, renderSvg, withPicturePage } from './pictures/renderPicture';
 
 /** Relative to the project folder, where the script is run from. */
 const OUT = 'public/images/';
@@ -129,17 +128,9 @@ const PICTURES: [file: string, drawing: string, width: number, height: number, t
   ['appIcon_white.png', APP_ICON, 300, 300, 'png'],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
+await withPicturePage(async (page) => {
   for (const [file, drawing, width, height, type] of PICTURES) {
-    await page.setViewportSize({ width, height });
-    const sized = drawing.replace('<svg ', `<svg width="${width}" height="${height}" `);
-    await page.setContent(`<body style="margin:0;background:transparent">${sized}</body>`);
-    const options = type === 'png' ? { omitBackground: true } : { quality: 85 };
-    const picture = await page.screenshot({ type, clip: { x: 0, y: 0, width, height }, ...options });
-    writeFileSync(`${OUT}${file}`, picture);
+    const encoding = type === 'png' ? undefined : jpeg(85);
+    writeFileSync(`${OUT}${file}`, await renderSvg(page, drawing, width, height, encoding));
   }
-} finally {
-  await browser.close();
-}
+});

@@ -1,8 +1,7 @@
 // Draws the home page's own picture (the settings icon) into public/images with Debian's Chromium.
 // Run by hand after changing the drawing: node scripts/run-ts.mjs scripts/drawHomePictures.ts
 import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/fixtures/chromium';
+import { renderSvg, withPicturePage } from './pictures/renderPicture';
 
 /** Relative to the project folder, where the script is run from. */
 const OUT = 'public/images/';
@@ -19,12 +18,6 @@ function gearSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="96" height="96">${teeth}${ring}</svg>`;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  await page.setContent(`<body style="margin:0;background:transparent">${gearSvg()}</body>`);
-  const picture = await page.locator('svg').screenshot({ type: 'png', omitBackground: true });
-  writeFileSync(`${OUT}setting.png`, picture);
-} finally {
-  await browser.close();
-}
+await withPicturePage(async (page) => {
+  writeFileSync(`${OUT}setting.png`, await renderSvg(page, gearSvg(), 96, 96));
+});

@@ -2,11 +2,10 @@
 // the map button, the add-route illustration and the metro map (every line's stations in travel order,
 // from the app's own network tables).
 // Run by hand after changing a drawing: node scripts/run-ts.mjs scripts/drawRoutePictures.ts
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
 import { setDebugPrint, silentPrinter } from '../src/core/debug/debugPrint';
 import { MetroData } from '../src/core/metro/MetroData';
+import { jpeg, renderHtml, renderSvg, withPicturePage } from './pictures/renderPicture';
 
 // Run from the repository root (the script runs from a bundle elsewhere).
 const OUT = 'public/images/';
@@ -105,25 +104,8 @@ function mapHtml(width: number, height: number): string {
   </body></html>`;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function renderSvg(page: Page, svg: string, width: number, height: number): Promise<Buffer> {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
-  );
-  return page.screenshot({ clip: { x: 0, y: 0, width, height }, type: 'png', omitBackground: true });
-}
-
 setDebugPrint(silentPrinter);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
+await withPicturePage(async (page) => {
   // Three pixels per logical unit of the size each picture is shown at (two for the large illustration).
   const pictures: [string, string, number, number][] = [
     ['dashedArrow.png', DASHED_ARROW_DOWN, 150, 150],
@@ -135,17 +117,8 @@ try {
   }
   // The map box is the 360 × 780 screen; three pixels per unit.
   const [mapWidth, mapHeight] = [1080, 2340];
-  await page.setViewportSize({ width: mapWidth, height: mapHeight });
-  await page.setContent(mapHtml(mapWidth, mapHeight));
-  await page.evaluate(() => document.fonts.ready);
   writeFileSync(
     `${OUT}subwayMap.jpg`,
-    await page.screenshot({
-      clip: { x: 0, y: 0, width: mapWidth, height: mapHeight },
-      type: 'jpeg',
-      quality: 45,
-    }),
+    await renderHtml(page, mapHtml(mapWidth, mapHeight), mapWidth, mapHeight, jpeg(45)),
   );
-} finally {
-  await browser.close();
-}
+});

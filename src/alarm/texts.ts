@@ -1,4 +1,13 @@
-// Texts of the alarm, its reminders and the calendar-permission dialog.
+// Texts of the alarm, its reminders and the calendar-permission dialog, and those that the
+// alarm-setup pop-up and the countdown card share.
+
+/** The arrival and remaining-time lines start with these. */
+export const ARRIVAL_PREFIX = '预计到达时间：';
+export const REMAINING_PREFIX = '剩余时间：';
+/** The mark of a train that runs through onto the partner line. */
+export const THROUGH_MARK = '跨';
+/** The mark of a short run that ends before the line's terminus. */
+export const AREA_MARK = '区';
 
 /** Follows the station name in the title of notifications 30000 and 40000 (a blank first). */
 export const NOTICE_TITLE_SUFFIX = ' 快到了';

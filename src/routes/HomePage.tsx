@@ -128,7 +128,7 @@ export function HomePage({ services: given }: HomePageProps) {
           </div>
         </div>
         <section className="home-card home-routes-card" aria-label={ROUTES_CARD_TITLE}>
-          <h2 className="home-routes-title">{ROUTES_CARD_TITLE}</h2>
+          <h2 className="home-routes-title title-band">{ROUTES_CARD_TITLE}</h2>
           <div className="home-route-area">
             {area.kind === 'loading' && <RouteAreaProgress />}
             {area.kind === 'ready' && (

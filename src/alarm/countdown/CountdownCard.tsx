@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { SizedLineBadge } from '../../core/ui/SizedLineBadge';
 import { BAR_LENGTH, MarkColors, type CountdownCardState } from './CountdownCardState';
-import { FitText } from './FitText';
+import { FitText } from '../../core/ui/FitText';
 import './countdown.css';
 
 /** Room inside the card (315 wide, 12 padding each side), and what the top line's neighbours take of it. */

@@ -4,16 +4,13 @@ import { clockDifference, durationText, formatClock } from '../../core/time/cloc
 import { secondsBetween, secondsOfServiceDayNow, secondsUntilClock } from '../../core/time/serviceDay';
 import type { ClockPort, TimerHandle } from '../../platform/clock/clock.port';
 import { AlarmTrain } from '../model/AlarmTrain';
+import { ARRIVAL_PREFIX, AREA_MARK, REMAINING_PREFIX, THROUGH_MARK } from '../texts';
 import {
-  ARRIVAL_PREFIX,
-  AREA_MARK,
   CardSamples,
   CURRENT_STATION_PREFIX,
   MINUTES_SUFFIX,
   NEXT_STATION_PREFIX,
-  REMAINING_PREFIX,
   TARGET_PREFIX,
-  THROUGH_MARK,
 } from './texts';
 import { currentAndNextStation } from './trainPosition';
 

@@ -1,16 +1,10 @@
 // Texts of the countdown card and of the placeholder that covers it while no alarm is armed.
 
 export const TARGET_PREFIX = '提醒到站：';
-export const ARRIVAL_PREFIX = '预计到达时间：';
-export const REMAINING_PREFIX = '剩余时间：';
 /** Follows the whole minutes until the chosen train reaches the boarding station. */
 export const MINUTES_SUFFIX = '分钟后 到达本站';
 export const CURRENT_STATION_PREFIX = '当前站：';
 export const NEXT_STATION_PREFIX = '下一站：';
-/** The mark of a train that runs through onto the partner line. */
-export const THROUGH_MARK = '跨';
-/** The mark of a short run that ends before the line's terminus. */
-export const AREA_MARK = '区';
 export const NO_ALARM_TEXT = '暂时没有设置闹钟';
 
 /** What the card holds before its first start; the placeholder covers it until then. */

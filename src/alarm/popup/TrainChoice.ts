@@ -12,6 +12,7 @@ import {
 } from '../../core/time/clockTexts';
 import type { TrainTimetable } from '../../core/timetable/TrainTimetable';
 import type { ClockPort } from '../../platform/clock/clock.port';
+import { REMAINING_PREFIX } from '../texts';
 import type { ArrivalTiming } from './alarmChecks';
 import {
   NO_TRAIN_TEXTS,
@@ -21,7 +22,7 @@ import {
   type PanelTexts,
 } from './arrivalTexts';
 import { keepSelection, NO_CHOSEN_TRAIN, type Selection } from './keepSelection';
-import { PopupLogs, REMAINING_PREFIX, throughArrivalText } from './texts';
+import { PopupLogs, throughArrivalText } from './texts';
 import { throughArrivalTime } from './throughArrival';
 
 /** The leg the pop-up was opened for. */

@@ -1,10 +1,9 @@
 import { durationText } from '../../core/time/clockTexts';
+import { ARRIVAL_PREFIX, REMAINING_PREFIX } from '../texts';
 import {
-  ARRIVAL_PREFIX,
   ARRIVED,
   NO_VALUE,
   NOT_CHOSEN,
-  REMAINING_PREFIX,
   sectionArrivalText,
   sectionRemainingSuffix,
   SPACED_NO_VALUE,

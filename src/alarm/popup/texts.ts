@@ -1,9 +1,5 @@
 // Texts of the alarm-setup pop-up and its confirmation.
 
-/** The two lines of the arrival panel start with these. */
-export const ARRIVAL_PREFIX = '预计到达时间：';
-export const REMAINING_PREFIX = '剩余时间：';
-
 /** What the arrival panel shows instead of a time. */
 export const NOT_CHOSEN = '未选择';
 export const NO_VALUE = '- -';

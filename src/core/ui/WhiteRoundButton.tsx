@@ -1,7 +1,3 @@
-/** Material elevation 7 as a shadow. */
-const ELEVATION_7 =
-  '0 4px 5px -2px rgba(0, 0, 0, 0.2), 0 7px 10px 1px rgba(0, 0, 0, 0.14), 0 2px 16px 1px rgba(0, 0, 0, 0.12)';
-
 /** A raised white card with rounded corners holding black text; a tap runs `onTap`. */
 export function WhiteRoundButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -15,7 +11,7 @@ export function WhiteRoundButton({ text, onTap }: { text: string; onTap: () => v
         border: 'none',
         borderRadius: 20,
         background: '#FFFFFF',
-        boxShadow: ELEVATION_7,
+        boxShadow: 'var(--elevation-7-shadow)',
         font: 'inherit',
         cursor: 'pointer',
       }}

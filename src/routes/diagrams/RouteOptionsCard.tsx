@@ -38,7 +38,7 @@ export function RouteOptionList({ candidates, selectedIndex, onSelected }: Route
 export function RouteOptionsCard(props: RouteOptionsCardProps) {
   return (
     <section className="route-options-card" aria-labelledby="route-options-title">
-      <h2 id="route-options-title" className="route-options-band">
+      <h2 id="route-options-title" className="title-band">
         {OPTIONS_TITLE}
       </h2>
       <RouteOptionList {...props} />

@@ -1,4 +1,4 @@
-import { FitText } from '../../alarm/countdown/FitText';
+import { FitText } from '../../core/ui/FitText';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
 import { LineBarRow } from './LineBarRow';
 import { ChevronIcon } from './swipeIcons';

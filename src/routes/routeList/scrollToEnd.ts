@@ -1,3 +1,5 @@
+import { animateScroll } from '../../core/ui/animateScroll';
+
 /** The list's scroll to its end: 50 ms on the ease-out curve, cubic (0, 0, 0.58, 1). */
 const SCROLL_MS = 50;
 
@@ -21,14 +23,5 @@ export function easeOut(x: number): number {
 
 /** Animates `element`'s vertical scroll position to its end (the browser clamps the target). */
 export function scrollToEnd(element: HTMLElement): void {
-  const from = element.scrollTop;
-  const to = element.scrollHeight - element.clientHeight;
-  let startedAt: number | undefined;
-  const step = (now: number) => {
-    startedAt ??= now;
-    const progress = Math.min(1, (now - startedAt) / SCROLL_MS);
-    element.scrollTop = from + (to - from) * easeOut(progress);
-    if (progress < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  animateScroll(element, 'scrollTop', element.scrollHeight - element.clientHeight, SCROLL_MS, easeOut);
 }

@@ -1,6 +1,6 @@
 import { IonToggle, type ToggleCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { FitText } from '../../alarm/countdown/FitText';
+import { FitText } from '../../core/ui/FitText';
 import type { SwitchViewProps } from '../../alarm/popup/SwitchViewState';
 import { useBusEvent } from '../../core/events/useBusEvent';
 import { MetroData } from '../../core/metro/MetroData';

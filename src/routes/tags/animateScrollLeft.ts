@@ -1,3 +1,5 @@
+import { animateScroll } from '../../core/ui/animateScroll';
+
 /** The standard ease-in-out curve, cubic (0.42, 0, 0.58, 1), as progress over time (both 0..1). */
 function easeInOut(time: number): number {
   const along = (first: number, second: number, t: number) =>
@@ -18,15 +20,5 @@ function easeInOut(time: number): number {
  * ease-in-out curve. Returns the cancellation, for a component that goes away mid-way.
  */
 export function animateScrollLeft(element: HTMLElement, target: number, durationMs: number): () => void {
-  const from = element.scrollLeft;
-  let startedAt: number | undefined;
-  let frame = 0;
-  const step = (now: number) => {
-    startedAt ??= now;
-    const progress = Math.min(1, (now - startedAt) / durationMs);
-    element.scrollLeft = from + (target - from) * easeInOut(progress);
-    if (progress < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return animateScroll(element, 'scrollLeft', target, durationMs, easeInOut);
 }

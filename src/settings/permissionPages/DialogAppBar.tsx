@@ -1,4 +1,4 @@
-import { FitText } from '../../alarm/countdown/FitText';
+import { FitText } from '../../core/ui/FitText';
 import { DESIGN_WIDTH } from '../../core/device/screenScaling';
 import { BackPicture } from '../BackPicture';
 

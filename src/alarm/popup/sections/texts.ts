@@ -1,4 +1,5 @@
 // Texts of the alarm-setup pop-up's station row, train list and arrival panel, and of the lead-time picker.
+import { AREA_MARK, THROUGH_MARK } from '../../texts';
 
 export const StationRowTexts = {
   boarding: '当前站：',
@@ -27,8 +28,8 @@ export const TrainCellTexts = {
   leftAgo: ' 分钟前 驶离本站',
   /** After the minutes until the train arrives. */
   arrivesIn: ' 分钟后 到达本站',
-  shortRunMark: '区',
-  throughMark: '跨',
+  shortRunMark: AREA_MARK,
+  throughMark: THROUGH_MARK,
   firstTrainComing: '首班车即将精神抖擞地驶来☀️',
   serviceEnded: '列车已经休息啦 💤',
 } as const;

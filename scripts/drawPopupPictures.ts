@@ -1,23 +1,24 @@
 // Draws the pictures of the alarm-setup pop-up (train positions, scroll arrows, direction switch, rest
 // picture, check mark) and of its reminder-mode panel (the channel's sound and vibration marks) into
 // public/images with Debian's Chromium. Run by hand after changing a drawing:
-// node scripts/drawPopupPictures.mjs
-import { execFileSync } from 'node:child_process';
+// node scripts/run-ts.mjs scripts/drawPopupPictures.ts
 import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { renderSvg, withPicturePage } from './pictures/renderPicture';
 
-const OUT = new URL('../public/images/', import.meta.url);
+/** Relative to the project folder, where the script is run from. */
+const OUT = 'public/images/';
 const FONT = "'Noto Sans CJK SC', sans-serif";
 const GREEN = '#2E9E5B';
 const GREY = '#A8A8A8';
 
-const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
+const svg = (viewBox: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
 /** Train colours by picture digit: 1 any unselected row, 2 selected, 3 selected short run, 4 selected through train. */
 const TRAIN_COLORS = { 1: GREY, 2: GREEN, 3: '#1F8FC4', 4: '#8A4FC8' };
 
 /** A side view of a two-car train facing right, 56 × 22, its nose at x = 56. */
-function train(color, x, y, scale = 1) {
+function train(color: string, x: number, y: number, scale = 1): string {
   return (
     `<g transform="translate(${x} ${y}) scale(${scale})">` +
     `<path d="M0 2 Q0 0 2 0 H46 Q56 0 56 12 V18 Q56 20 54 20 H2 Q0 20 0 18 Z" fill="${color}"/>` +
@@ -33,28 +34,28 @@ function train(color, x, y, scale = 1) {
 }
 
 /** A station pin: a ring on a short post. */
-function station(x, color) {
+function station(x: number, color: string): string {
   return `<circle cx="${x}" cy="8" r="5" fill="#fff" stroke="${color}" stroke-width="3"/><rect x="${x - 1.2}" y="13" width="2.4" height="8" fill="${color}"/>`;
 }
 
 /** The three positions, 80 × 40 each. */
-const TRAIN_POSITIONS = {
+const TRAIN_POSITIONS: Record<string, (color: string) => string> = {
   // At the station or about to be: the nose at the pin.
-  smallTrain_arrive: (color) => station(66, color) + train(color, 4, 14, 1.05),
+  smallTrain_arrive: (color: string) => station(66, color) + train(color, 4, 14, 1.05),
   // Gone: the pin behind, speed lines behind the train.
-  smallTrain_leave: (color) =>
+  smallTrain_leave: (color: string) =>
     station(10, color) +
     `<path d="M20 22 H30 M16 28 H28 M22 34 H31" stroke="${color}" stroke-width="2" stroke-linecap="round" opacity="0.7"/>` +
     train(color, 34, 16, 0.8),
   // Still far: a smaller train, a dotted way to the pin.
-  smallTrain_arriveNext: (color) =>
+  smallTrain_arriveNext: (color: string) =>
     station(70, color) +
     `<path d="M42 36 H64" stroke="${color}" stroke-width="2.2" stroke-dasharray="2 4" stroke-linecap="round"/>` +
     train(color, 2, 20, 0.66),
 };
 
 /** A bold chevron in a 100 × 100 box, pointing up or down. */
-function chevron(up) {
+function chevron(up: boolean): string {
   const d = up ? 'M25 62 L50 37 L75 62' : 'M25 38 L50 63 L75 38';
   return svg(
     '0 0 100 100',
@@ -95,7 +96,7 @@ const REST = svg(
 );
 
 /** A loudspeaker with sound waves; `off` strikes it through in grey. */
-function speaker(off) {
+function speaker(off: boolean): string {
   const color = off ? GREY : GREEN;
   return svg(
     '0 0 100 100',
@@ -106,7 +107,7 @@ function speaker(off) {
 }
 
 /** A phone shaking; `off` strikes it through in grey. */
-function vibrate(off) {
+function vibrate(off: boolean): string {
   const color = off ? GREY : GREEN;
   return svg(
     '0 0 100 100',
@@ -117,31 +118,13 @@ function vibrate(off) {
   );
 }
 
-function strike() {
+function strike(): string {
   return '<path d="M14 14 L86 86" stroke="#fff" stroke-width="14" stroke-linecap="round"/><path d="M14 14 L86 86" stroke="#E06666" stroke-width="7" stroke-linecap="round"/>';
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function render(page, body, width, height) {
-  await page.setViewportSize({ width, height });
-  const picture = body.replace('<svg ', `<svg width="${width}" height="${height}" `);
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><div style="width:${width}px;height:${height}px">${picture}</div></body></html>`,
-  );
-  return page.screenshot({ clip: { x: 0, y: 0, width, height }, type: 'png', omitBackground: true });
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  const save = async (name, body, width, height) =>
-    writeFileSync(new URL(name, OUT), await render(page, body, width, height));
+await withPicturePage(async (page) => {
+  const save = async (name: string, body: string, width: number, height: number) =>
+    writeFileSync(`${OUT}${name}`, await renderSvg(page, body, width, height));
   for (const [stem, draw] of Object.entries(TRAIN_POSITIONS)) {
     for (const [digit, color] of Object.entries(TRAIN_COLORS)) {
       await save(`${stem}${digit}.png`, svg('0 0 80 40', draw(color)), 160, 80);
@@ -156,6 +139,4 @@ try {
   await save('Ring_Mute1.png', speaker(true), 88, 88);
   await save('Ring_vibrate0.png', vibrate(false), 88, 88);
   await save('Ring_vibrate1.png', vibrate(true), 88, 88);
-} finally {
-  await browser.close();
-}
+});

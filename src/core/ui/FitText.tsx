@@ -1,4 +1,4 @@
-import { measureTextWidth } from '../../core/ui/measureTextWidth';
+import { measureTextWidth } from './measureTextWidth';
 
 export interface FitTextProps {
   text: string;

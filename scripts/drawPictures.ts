@@ -1,16 +1,16 @@
 // Draws the app's own pictures (launch picture, back arrow, the eight tag pictures, the route list's
 // arrows and empty-list picture) from the SVG
 // below into public/images, rendered by Debian's Chromium (found like the browser tests find it).
-// Run by hand after changing a drawing: node scripts/drawPictures.mjs
-import { execFileSync } from 'node:child_process';
+// Run by hand after changing a drawing: node scripts/run-ts.mjs scripts/drawPictures.ts
 import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { jpeg, renderSvg, withPicturePage } from './pictures/renderPicture';
 
-const OUT = new URL('../public/images/', import.meta.url);
+/** Relative to the project folder, where the script is run from. */
+const OUT = 'public/images/';
 const FONT = "'Noto Sans CJK SC', sans-serif";
 
 /** Tag pictures: a coloured disc with a white sign, 100 × 100 units. */
-const TAGS = [
+const TAGS: [color: string, sign: string][] = [
   // 0 home
   [
     '#26A69A',
@@ -61,8 +61,8 @@ const TAGS = [
   ],
 ];
 
-function starPoints(cx, cy, outer, inner) {
-  const points = [];
+function starPoints(cx: number, cy: number, outer: number, inner: number): string {
+  const points: string[] = [];
   for (let i = 0; i < 10; i += 1) {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = (Math.PI / 5) * i - Math.PI / 2;
@@ -73,7 +73,7 @@ function starPoints(cx, cy, outer, inner) {
   return points.join(' ');
 }
 
-function tagSvg([color, sign]) {
+function tagSvg([color, sign]: [string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${color}"/>${sign}</svg>`;
 }
 
@@ -83,7 +83,7 @@ const BACK_ARROW =
   '<path d="M60 22 L32 50 L60 78" fill="none" stroke="#333333" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 
 /** Metro lines with 45-degree bends, each given as its points and its station indexes. */
-const LINES = [
+const LINES: { color: string; points: [number, number][]; stations: [number, number][] }[] = [
   {
     color: '#2E9E5B',
     points: [
@@ -130,7 +130,7 @@ const LINES = [
   },
 ];
 
-function launchSvg() {
+function launchSvg(): string {
   const lines = LINES.map(
     (line) =>
       `<polyline points="${line.points.map((p) => p.join(',')).join(' ')}" fill="none" stroke="${line.color}" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -178,48 +178,18 @@ const ADD_ROUTE =
   '<circle cx="72" cy="70" r="20" fill="#fff" stroke="#7AA087" stroke-width="5"/>' +
   '<path d="M72 60 V80 M62 70 H82" stroke="#7AA087" stroke-width="5" stroke-linecap="round"/></svg>';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function render(page, svg, width, height, options) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><div style="width:${width}px;height:${height}px">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div></body></html>`,
-  );
-  return page.screenshot({ clip: { x: 0, y: 0, width, height }, ...options });
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  writeFileSync(
-    new URL('launchScreenImage.jpg', OUT),
-    await render(page, launchSvg(), 1080, 2340, { type: 'jpeg', quality: 82 }),
-  );
-  writeFileSync(
-    new URL('backBtn.png', OUT),
-    await render(page, BACK_ARROW, 120, 120, { type: 'png', omitBackground: true }),
-  );
+await withPicturePage(async (page) => {
+  writeFileSync(`${OUT}launchScreenImage.jpg`, await renderSvg(page, launchSvg(), 1080, 2340, jpeg(82)));
+  writeFileSync(`${OUT}backBtn.png`, await renderSvg(page, BACK_ARROW, 120, 120));
   for (const [index, tag] of TAGS.entries()) {
-    writeFileSync(
-      new URL(`Route_tag${index}.png`, OUT),
-      await render(page, tagSvg(tag), 180, 180, { type: 'png', omitBackground: true }),
-    );
+    writeFileSync(`${OUT}Route_tag${index}.png`, await renderSvg(page, tagSvg(tag), 180, 180));
   }
-  for (const [name, svg, width, height] of [
+  const arrows: [string, string, number, number][] = [
     ['route_arrow.png', ROUTE_ARROW, 45, 45],
     ['dashedArrow_right2.png', DASHED_ARROW, 180, 60],
     ['home_addRoute.png', ADD_ROUTE, 150, 150],
-  ]) {
-    writeFileSync(
-      new URL(name, OUT),
-      await render(page, svg, width, height, { type: 'png', omitBackground: true }),
-    );
+  ];
+  for (const [name, svg, width, height] of arrows) {
+    writeFileSync(`${OUT}${name}`, await renderSvg(page, svg, width, height));
   }
-} finally {
-  await browser.close();
-}
+});

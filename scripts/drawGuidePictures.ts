@@ -1,12 +1,12 @@
 // Draws the permission guides' pictures into public/images/permissionGuide/<vendor>/ and the two
 // check-box pictures into public/images: schematic phone-settings screens of our own, the control
 // to use framed in red, rendered by Debian's Chromium (found like the browser tests find it).
-// Run by hand after changing a drawing: node scripts/drawGuidePictures.mjs
-import { execFileSync } from 'node:child_process';
+// Run by hand after changing a drawing: node scripts/run-ts.mjs scripts/drawGuidePictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { jpeg, renderHtml, renderSvg, withPicturePage } from './pictures/renderPicture';
 
-const OUT = new URL('../public/images/', import.meta.url);
+/** Relative to the project folder, where the script is run from. */
+const OUT = 'public/images/';
 const FONT = "'Noto Sans CJK SC', sans-serif";
 /**
  * Pixels of a guide picture; the carousel fits it to the page's height and cuts what is wider than
@@ -74,14 +74,15 @@ const STYLE = `
 const LOCK_SVG =
   '<svg width="22" height="26" viewBox="0 0 22 26"><path d="M5 11 V7 a6 6 0 0 1 12 0 V11" fill="none" stroke="#333" stroke-width="3"/><rect x="2" y="11" width="18" height="14" rx="3" fill="#333"/></svg>';
 
-const appIcon = (name, color) => `<span class="icon" style="background:${color}">${name.slice(0, 1)}</span>`;
+const appIcon = (name: string, color: string) =>
+  `<span class="icon" style="background:${color}">${name.slice(0, 1)}</span>`;
 const velmoraIcon = () => appIcon(APP, '#2E9E5B');
 
-function status() {
+function status(): string {
   return '<div class="status"><span>9:41</span><span><i></i><i></i><i style="width:26px"></i></span></div>';
 }
 
-function bar(title) {
+function bar(title: string): string {
   return `<div class="bar"><b>‹</b>${title}</div>`;
 }
 
@@ -89,7 +90,19 @@ function bar(title) {
  * A settings row: a label (with a grey line under it), then a value, a switch or a chevron.
  * `mark` frames the row, `markToggle` only its switch.
  */
-function row({ label, sub, value, toggle, chevron, radio, icon, mark, markToggle }) {
+interface RowOptions {
+  label: string;
+  sub?: string;
+  value?: string;
+  toggle?: boolean;
+  chevron?: boolean;
+  radio?: boolean;
+  icon?: string;
+  mark?: boolean;
+  markToggle?: boolean;
+}
+
+function row({ label, sub, value, toggle, chevron, radio, icon, mark, markToggle }: RowOptions): string {
   const right = [
     value ? `<span class="value">${value}</span>` : '',
     toggle === undefined
@@ -101,12 +114,17 @@ function row({ label, sub, value, toggle, chevron, radio, icon, mark, markToggle
   return `<div class="row${mark ? ' mark' : ''}">${icon ?? ''}<span class="label">${label}${sub ? `<span class="sub">${sub}</span>` : ''}</span>${right}</div>`;
 }
 
-function screen(accent, inner) {
+function screen(accent: string, inner: string): string {
   return `<div class="screen" style="--accent:${accent}">${inner}</div>`;
 }
 
 /** A settings page: title, then cards of rows, each card optionally headed by a group name. */
-function settingsPage(accent, title, cards, extra = '') {
+interface Card {
+  group?: string;
+  rows: RowOptions[];
+}
+
+function settingsPage(accent: string, title: string, cards: Card[], extra = ''): string {
   const body = cards
     .map(
       ({ group, rows }) =>
@@ -117,7 +135,14 @@ function settingsPage(accent, title, cards, extra = '') {
 }
 
 /** A choice sheet over a dimmed settings page. */
-function optionSheet(accent, pageTitle, pageRows, sheetTitle, options, chosen) {
+function optionSheet(
+  accent: string,
+  pageTitle: string,
+  pageRows: RowOptions[],
+  sheetTitle: string,
+  options: string[],
+  chosen: number,
+): string {
   const sheet = `<div class="dim"></div><div class="sheet"><h3>${sheetTitle}</h3>${options
     .map((label, index) => row({ label, radio: index === chosen, mark: index === chosen }))
     .join('')}</div>`;
@@ -125,8 +150,19 @@ function optionSheet(accent, pageTitle, pageRows, sheetTitle, options, chosen) {
 }
 
 /** The recent-tasks view: three app cards, ours in the middle. */
-function recents(accent, { markCard, locked, swipeDown, menu, markCorner } = {}) {
-  const task = (name, color, place, ours) => {
+interface RecentsOptions {
+  markCard?: boolean;
+  locked?: boolean;
+  swipeDown?: boolean;
+  menu?: string[];
+  markCorner?: boolean;
+}
+
+function recents(
+  accent: string,
+  { markCard, locked, swipeDown, menu, markCorner }: RecentsOptions = {},
+): string {
+  const task = (name: string, color: string, place: string, ours: boolean) => {
     const frame = ours && markCard ? `;outline:5px solid ${MARK};outline-offset:4px` : '';
     return `<div class="task" style="${place}${frame}"><div class="head" style="background:${color}">${appIcon(name, 'rgba(255,255,255,0.25)')}${name}</div><div class="body"><div></div><div style="width:70%"></div><div></div><div style="width:55%"></div><div style="height:120px"></div></div></div>`;
   };
@@ -152,8 +188,8 @@ function recents(accent, { markCard, locked, swipeDown, menu, markCorner } = {})
 }
 
 /** The home screen with our icon long-pressed and its menu open. */
-function homeLongPress(accent, items) {
-  const icons = [
+function homeLongPress(accent: string, items: string[]): string {
+  const icons: [string, string][] = [
     ['电话', '#43A047'],
     ['信息', '#1E88E5'],
     ['相机', '#546E7A'],
@@ -175,10 +211,19 @@ function homeLongPress(accent, items) {
   return screen(accent, `<div class="home">${status()}<div class="apps">${apps}</div>${menu}</div>`);
 }
 
-const ourApp = (extra) => ({ label: APP, icon: velmoraIcon(), chevron: true, ...extra });
-const otherApp = (label, color) => ({ label, icon: appIcon(label, color), chevron: true });
+const ourApp = (extra?: Partial<RowOptions>): RowOptions => ({
+  label: APP,
+  icon: velmoraIcon(),
+  chevron: true,
+  ...extra,
+});
+const otherApp = (label: string, color: string): RowOptions => ({
+  label,
+  icon: appIcon(label, color),
+  chevron: true,
+});
 
-function ringtoneList(accent) {
+function ringtoneList(accent: string): string {
   const names = ['默认铃声', '晨曦', '清泉', '风铃', '远方'];
   return settingsPage(accent, '通知铃声', [
     { rows: names.map((label, index) => ({ label, radio: index === 0 })) },
@@ -187,7 +232,7 @@ function ringtoneList(accent) {
 }
 
 /** Every picture: folder, file name and drawing. */
-function pictures() {
+function pictures(): [vendor: string, file: string, html: string][] {
   const { huawei, vivo, xiaomi, oppo } = ACCENT;
   return [
     ['huawei', 'huawei_recommand1.jpg', recents(huawei, { markCard: true })],
@@ -429,7 +474,7 @@ const NARROW = new Set([
 ]);
 
 /** The ring guide's "不再提示" box, drawn on 60 × 60. */
-function checkBox(ticked) {
+function checkBox(ticked: boolean): string {
   const tick = ticked
     ? '<path d="M16 31 L26 41 L45 20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>'
     : '';
@@ -438,38 +483,19 @@ function checkBox(ticked) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="60" height="60"><rect x="6" y="6" width="48" height="48" rx="9" fill="${fill}" stroke="${stroke}" stroke-width="4"/>${tick}</svg>`;
 }
 
-const browserPath =
-  process.env.CHROMIUM_PATH ||
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
+await withPicturePage(async (page) => {
   for (const [vendor, file, html] of pictures()) {
     const width = NARROW.has(file) ? NARROW_WIDTH : WIDTH;
-    await page.setViewportSize({ width, height: HEIGHT });
-    await page.setContent(`<html><head><style>${STYLE}</style></head><body>${html}</body></html>`);
-    const dir = new URL(`permissionGuide/${vendor}/`, OUT);
+    const dir = `${OUT}permissionGuide/${vendor}/`;
     mkdirSync(dir, { recursive: true });
-    const type = file.endsWith('.png') ? 'png' : 'jpeg';
-    const picture = await page.screenshot({
-      type,
-      ...(type === 'jpeg' ? { quality: 80 } : {}),
-      clip: { x: 0, y: 0, width, height: HEIGHT },
-    });
-    writeFileSync(new URL(file, dir), picture);
+    const encoding = file.endsWith('.png') ? { type: 'png' as const } : jpeg(80);
+    const htmlDocument = `<html><head><style>${STYLE}</style></head><body>${html}</body></html>`;
+    writeFileSync(`${dir}${file}`, await renderHtml(page, htmlDocument, width, HEIGHT, encoding));
   }
   for (const [file, ticked] of [
     ['chectkBox_selected.png', true],
     ['chectkBox_unselected.png', false],
-  ]) {
-    await page.setContent(`<body style="margin:0;background:transparent">${checkBox(ticked)}</body>`);
-    writeFileSync(
-      new URL(file, OUT),
-      await page.locator('svg').screenshot({ type: 'png', omitBackground: true }),
-    );
+  ] as const) {
+    writeFileSync(`${OUT}${file}`, await renderSvg(page, checkBox(ticked), 60, 60));
   }
-} finally {
-  await browser.close();
-}
+});
