@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePage, storedJson } from './fixtures/appScreens';
+import { homePage, storedJson, swipeLeft } from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
 const MONDAY_MORNING = '2026-12-21T08:00:00+08:00';
@@ -37,20 +37,6 @@ async function openHome(): Promise<Page> {
 /** The swipe cell of the section header that shows `tag`. */
 const header = (page: Page, tag: string) =>
   page.locator('ion-accordion').filter({ hasText: tag }).locator('ion-item-sliding').first();
-
-/** Drags `cell` to the left with one finger, as a rider reveals its actions. */
-async function swipeLeft(page: Page, cell: Locator) {
-  const box = await cell.boundingBox();
-  if (!box) throw new Error('the cell is not on screen');
-  const y = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const start = box.x + box.width - 30;
-  await send('touchStart', start);
-  for (let x = start; x >= start - 180; x -= 12) await send('touchMove', x);
-  await send('touchEnd', start - 180);
-}
 
 const openSections = (page: Page) =>
   page.$$eval('ion-accordion', (all) =>
