@@ -1,4 +1,17 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
+// Ionic's wheel columns watch their own visibility, which jsdom cannot report.
+globalThis.IntersectionObserver ??= class {
+  readonly root = null;
+  readonly rootMargin = '';
+  readonly thresholds: readonly number[] = [];
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+};
+
 afterEach(() => cleanup());

@@ -17,15 +17,6 @@ import type { RingSettingsServices } from './ringSettingsServices';
 
 beforeAll(() => {
   setDebugPrint(silentPrinter);
-  // The lead-time wheel's columns watch their own visibility, which jsdom cannot report.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
 });
 
 interface Setup {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PhoneVendor, type PhoneVendorCode } from '../../../core/device/PhoneVendor';
 import { setDebugPrint, silentPrinter } from '../../../core/debug/debugPrint';
 import { RingConfig } from '../../../core/storage/RingConfig';
@@ -9,15 +9,6 @@ import { ArrivalInfoPanel } from './ArrivalInfoPanel';
 
 beforeAll(() => {
   setDebugPrint(silentPrinter);
-  // The wheel's columns watch their own visibility, which jsdom cannot report.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
 });
 
 function showPanel(leadSeconds: number, vendor: PhoneVendorCode = PhoneVendor.unknown) {
