@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { debugPrint } from '../core/debug/debugPrint';
-import { AppButton } from '../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../core/ui/AppButton';
 import type { AppStack } from '../core/ui/AppStack';
 import { useLayer } from '../core/ui/AppStackHost';
 import { measureTextWidth } from '../core/ui/measureTextWidth';
@@ -39,8 +39,7 @@ export function CalendarPermissionDialog({ onRequest }: CalendarPermissionDialog
             onTap={confirm}
             fontSize={BUTTON_FONT_SIZE}
             height={35}
-            fill="#bfeed0"
-            textColor="#000000"
+            {...CONFIRM_COLORS}
           />
         </div>
       </div>

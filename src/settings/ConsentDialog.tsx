@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { debugPrint } from '../core/debug/debugPrint';
-import { AppButton } from '../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../core/ui/AppButton';
 import { useAppStack, useLayer } from '../core/ui/AppStackHost';
 import { AgreementPage } from './AgreementPage';
 import { PRIVACY_POLICY_INDEX, USER_AGREEMENT_INDEX } from './agreementDocuments';
@@ -90,7 +90,7 @@ export function ConsentDialog({ onAgree, ports }: ConsentDialogProps) {
           />
         </div>
         <div className="consent-action">
-          <AppButton text={CONSENT_AGREE} onTap={agree} {...BUTTON_SIZE} fill="#BFEED0" textColor="#000000" />
+          <AppButton text={CONSENT_AGREE} onTap={agree} {...BUTTON_SIZE} {...CONFIRM_COLORS} />
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type MouseEvent } from 'react';
-import { AppButton } from '../../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import { ReminderModePanel } from '../../settings/reminderMode/ReminderModePanel';
 import type { SwitchViewServices } from './switchViewDeps';
 import { ArrivalInfoPanel } from './sections/ArrivalInfoPanel';
@@ -104,8 +104,7 @@ export function SwitchView({ state, services }: SwitchViewProps) {
                 onTap={() => void state.onConfirmTapped()}
                 fontSize={16}
                 height={30}
-                fill="#bfeed0"
-                textColor="#000000"
+                {...CONFIRM_COLORS}
               />
             </div>
           </div>

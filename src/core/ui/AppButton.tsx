@@ -1,6 +1,9 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
+/** The colours of the app's confirming buttons ("同意", "继续", "确定"). */
+export const CONFIRM_COLORS = { fill: '#BFEED0', textColor: '#000000' } as const;
+
 export interface AppButtonProps {
   text: string;
   onTap: () => void;

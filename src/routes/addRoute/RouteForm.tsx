@@ -3,7 +3,7 @@ import { debugPrint } from '../../core/debug/debugPrint';
 import { MetroData } from '../../core/metro/MetroData';
 import type { RoutePlan } from '../../core/routeSearch/RoutePlan';
 import { RouteRecord } from '../../core/storage/RouteRecord';
-import { AppButton } from '../../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import { AppDialogs } from '../../core/ui/AppDialogs';
 import { useAppStack } from '../../core/ui/AppStackHost';
 import { CustomRoutePage } from '../customRoute/CustomRoutePage';
@@ -41,7 +41,7 @@ export interface RouteFormProps {
 }
 
 /** The form's two buttons: 14-point black text on the confirming green. */
-const BUTTON_STYLE = { fontSize: 14, height: 30, fill: '#BFEED0', textColor: '#000000' } as const;
+const BUTTON_STYLE = { fontSize: 14, height: 30, ...CONFIRM_COLORS } as const;
 
 /**
  * The card at the top of the add-route page: tag, start and end stations, "自动生成路线" (the route

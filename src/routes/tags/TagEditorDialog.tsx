@@ -1,5 +1,5 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { AppButton } from '../../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import { AppDialogs } from '../../core/ui/AppDialogs';
 import { useAppStack, useLayer } from '../../core/ui/AppStackHost';
 import { NEW_TAG_DEFAULT_IMAGE, TAG_IMAGE_CHOICES } from './tagImages';
@@ -105,14 +105,7 @@ export function TagEditorDialog({ onSave }: { onSave: (name: string, image: stri
         </div>
         <div className="tag-editor-actions">
           <div className="tag-editor-save">
-            <AppButton
-              text={TAG_SAVE_TEXT}
-              onTap={save}
-              fontSize={14}
-              height={30}
-              fill="#BFEED0"
-              textColor="#000000"
-            />
+            <AppButton text={TAG_SAVE_TEXT} onTap={save} fontSize={14} height={30} {...CONFIRM_COLORS} />
           </div>
         </div>
         {menuOpen && <TagImageMenu onPicked={onImagePicked} />}

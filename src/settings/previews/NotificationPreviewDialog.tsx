@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { debugPrint } from '../../core/debug/debugPrint';
-import { AppButton } from '../../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import type { AppStack } from '../../core/ui/AppStack';
 import type { ClockPort } from '../../platform/clock/clock.port';
 import { PreviewConfirmButton } from './PreviewConfirmButton';
@@ -43,8 +43,7 @@ export function NotificationPreviewDialog({
               onTap={onOpenSettings}
               fontSize={14}
               height={35}
-              fill="#bfeed0"
-              textColor="#000000"
+              {...CONFIRM_COLORS}
             />
           </div>
         </div>

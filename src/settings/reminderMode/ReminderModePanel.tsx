@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { debugPrint } from '../../core/debug/debugPrint';
 import { RingType, type RingConfig } from '../../core/storage/RingConfig';
-import { AppButton } from '../../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import {
   reminderModeServices,
   type ReminderModeDialogs,
@@ -77,8 +77,7 @@ export function ReminderModePanel({ config, dialogs, services: given }: Reminder
             onTap={preview}
             fontSize={13}
             height={25}
-            fill="#BFEED0"
-            textColor="#000000"
+            {...CONFIRM_COLORS}
           />
         </div>
         {ringMode && (

@@ -4,7 +4,7 @@ import { debugPrint } from '../../core/debug/debugPrint';
 import { RingType, type RingConfig } from '../../core/storage/RingConfig';
 import { saveRingConfig } from '../../core/storage/ringConfigStorage';
 import { leadTimeText } from '../../core/time/clockTexts';
-import { AppButton } from '../../core/ui/AppButton';
+import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import { useAppStack, useBackHandler, useLayer } from '../../core/ui/AppStackHost';
 import { BackPicture } from '../BackPicture';
 import type { ReminderModeDialogs } from '../reminderMode/reminderModeServices';
@@ -135,8 +135,7 @@ export function RingSettingsPage({ services: givenServices, dialogs: givenDialog
             onTap={preview}
             fontSize={16}
             height={35}
-            fill="#bfeed0"
-            textColor="#000000"
+            {...CONFIRM_COLORS}
           />
         </div>
       </section>
