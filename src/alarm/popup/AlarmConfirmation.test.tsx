@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
 import { RingType } from '../../core/storage/RingConfig';
 import { alarmRequest, flushBus } from '../../test/alarmFixture';
+import { steadyRun } from '../../test/trainRuns';
 import {
   answerThroughQuestion,
   at,
@@ -13,6 +14,9 @@ import {
   runOn1,
   settle,
   shortRunOn1,
+  shownTexts,
+  destinationShown,
+  throughQuestion,
   XIDAN_GUOMAO,
   type SwitchViewOptions,
 } from '../../test/switchViewHarness';
@@ -163,6 +167,58 @@ describe('"确定" of the alarm-setup pop-up', () => {
       crossTrainId: PARTNER_ID,
     });
     expect(opened.manager.alarmTrain.crossTrain?.id).toBe(PARTNER_ID);
+  });
+
+  describe('with two through trains listed', () => {
+    // From 七里庄 at 07:50:10 the trains reach 郭公庄 at 08:02 and 08:10, both through-running times;
+    // their partner runs leave there at those times and reach 长阳 six minutes later.
+    const FIRST_PARTNER = 'cccccccccccccccccccccccc';
+    const twoThroughTrains = {
+      '9': [28_320, 28_800, 29_000].map((time) => steadyRun({ at: 7, time, last: 12 })),
+      FS: [
+        Object.assign(steadyRun({ at: 4, time: 28_920, last: 15 }), { id: FIRST_PARTNER }),
+        Object.assign(steadyRun({ at: 4, time: 29_400, last: 15 }), { id: PARTNER_ID }),
+      ],
+    };
+
+    async function acceptFirstThenTapSecond() {
+      const opened = await openThroughRide(twoThroughTrains);
+      // Row 1, selected on opening, is asked about; row 2 is the other through train.
+      await opened.advance(700);
+      answerThroughQuestion('好的');
+      await settle();
+      expect(shownTexts()[0]).toBe('预计到达 长阳 时间：8:08');
+      act(() => opened.state.onTrainSelected(2));
+      return opened;
+    }
+
+    it('never joins the answer for one train with the arrival of another', async () => {
+      const opened = await acceptFirstThenTapSecond();
+      // The question for the second train is left without an answer.
+      act(() => opened.stack.back());
+      expect(throughQuestion()).toBeNull();
+      expect([destinationShown(), shownTexts()[0]]).toEqual(['郭公庄', '预计到达时间：8:10']);
+      await tapConfirm();
+      expect(stored(opened)).toMatchObject({
+        trip: { endStation: '郭公庄', arriveTimeStr: '8:10', isCrossTrain: false },
+        status: { alarmRingTimeStr: '8:8:30' },
+      });
+      expect(stored(opened).trip.crossTrainId).not.toBe(FIRST_PARTNER);
+    });
+
+    it("takes the second answer with the second train's partner", async () => {
+      const opened = await acceptFirstThenTapSecond();
+      answerThroughQuestion('好的');
+      await settle();
+      expect(shownTexts()[0]).toBe('预计到达 长阳 时间：8:16');
+      await tapConfirm();
+      expect(stored(opened).trip).toMatchObject({
+        endStation: '长阳',
+        arriveTimeStr: '8:16',
+        isCrossTrain: true,
+        crossTrainId: PARTNER_ID,
+      });
+    });
   });
 
   it('opens the reminder-permission dialog in ring mode without the permissions, and sets on its done', async () => {

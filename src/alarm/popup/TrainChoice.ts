@@ -155,12 +155,14 @@ export class TrainChoice implements Selection {
     if (row.isPlaceholder) return { texts: NO_TRAIN_TEXTS, askThrough: false };
     this.chosenTrainIndex = row.trainIndex;
     this.areaTrainChosen = row.shortRun;
-    if (!row.throughTrain) this.throughChosen = false;
+    // An accepted through destination was the answer for the train selected before: it goes with it.
+    const droppedAnswer = this.throughChosen;
+    this.throughChosen = false;
     this.#computeArrival(row);
-    // A through train's texts stay as they were until the rider answers the question.
-    return row.throughTrain
-      ? { texts: undefined, askThrough: true }
-      : { texts: this.#arrivalTexts(), askThrough: false };
+    if (!row.throughTrain) return { texts: this.#arrivalTexts(), askThrough: false };
+    // A through train's texts stay as they were until the rider answers the question, unless they
+    // named the destination just dropped.
+    return { texts: droppedAnswer ? this.#arrivalTexts() : undefined, askThrough: true };
   }
 
   /** True when `text` is a station of the line, which starts the choice over from it. */
