@@ -31,12 +31,12 @@ describe('AlarmPermissions', () => {
     expect([flags.notificationsAllowed, flags.batteryOptimisationOff]).toEqual([false, false]);
   });
 
-  it('asks the alarm channel for its sound and vibration, giving those it has', async () => {
+  it('asks the alarm channel for its sound and vibration, giving those it has or nothing on a failure', async () => {
     const { notifications, permissions: flags } = permissions();
     notifications.missing = ['sound'];
     expect(await flags.checkChannelPermissions(flags.channelCheckList)).toEqual(['vibration']);
     vi.spyOn(notifications, 'missingChannelPermissions').mockRejectedValue(new Error());
-    expect(await flags.checkChannelPermissions(flags.channelCheckList)).toEqual([]);
+    expect(await flags.checkChannelPermissions(flags.channelCheckList)).toBeUndefined();
   });
 
   it('requests all six channel permissions and answers whether notifications are allowed now', async () => {

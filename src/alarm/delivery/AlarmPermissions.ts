@@ -46,13 +46,18 @@ export class AlarmPermissions {
     return this.notificationsAllowed && this.batteryOptimisationOff;
   }
 
-  /** Those of `permissions` that the alarm channel has; none when the service cannot tell. */
-  async checkChannelPermissions(permissions: readonly ChannelPermission[]): Promise<ChannelPermission[]> {
+  /**
+   * Those of `permissions` that the alarm channel has; undefined when the service cannot tell, which
+   * is no news about the channel rather than a channel without them.
+   */
+  async checkChannelPermissions(
+    permissions: readonly ChannelPermission[],
+  ): Promise<ChannelPermission[] | undefined> {
     try {
       const missing = await this.notifications.missingChannelPermissions(ALARM_CHANNEL_KEY, permissions);
       return permissions.filter((permission) => !missing.includes(permission));
     } catch {
-      return [];
+      return undefined;
     }
   }
 

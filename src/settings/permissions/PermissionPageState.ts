@@ -6,8 +6,9 @@ import type { PermissionGuide } from './PermissionGuide';
 import { RequiredPermissionsState, type ContinueOutcome } from './RequiredPermissionsState';
 import { GuideTitles } from './texts';
 
-function allowsSoundOrVibration(granted: readonly ChannelPermission[]): boolean {
-  return granted.includes('sound') || granted.includes('vibration');
+/** A failed query (undefined) shows neither. */
+function allowsSoundOrVibration(granted: readonly ChannelPermission[] | undefined): boolean {
+  return granted !== undefined && (granted.includes('sound') || granted.includes('vibration'));
 }
 
 /**

@@ -26,14 +26,16 @@ export async function readNotificationFlag({ permissions, ports }: ReminderModeS
 }
 
 /**
- * The alarm channel's sound and vibration. On OPPO phones the first answer with either of them is
- * remembered in "cOppoFirstSetSoundSuccess" ("1", written without waiting); a stored value stays.
+ * The alarm channel's sound and vibration; undefined when the query fails. On OPPO phones the first
+ * answer with either of them is remembered in "cOppoFirstSetSoundSuccess" ("1", written without
+ * waiting); a stored value stays.
  */
 export async function readChannelMarks({
   permissions,
   globals,
-}: ReminderModeServices): Promise<ChannelMarks> {
+}: ReminderModeServices): Promise<ChannelMarks | undefined> {
   const granted = await permissions.checkChannelPermissions(permissions.channelCheckList);
+  if (granted === undefined) return undefined;
   const marks = { sound: granted.includes('sound'), vibration: granted.includes('vibration') };
   if (globals.phoneVendor === PhoneVendor.oppo && (marks.sound || marks.vibration))
     void rememberOppoSoundSet();

@@ -14,7 +14,8 @@ export function useReminderPermissions(services: ReminderModeServices): [Channel
   const live = useRef(false);
   const recheckMarks = useCallback(() => {
     void readChannelMarks(services).then((next) => {
-      if (live.current) setMarks(next);
+      // A failed query tells nothing new: the marks stay as they were.
+      if (live.current && next) setMarks(next);
     });
   }, [services]);
 

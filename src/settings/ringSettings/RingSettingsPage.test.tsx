@@ -224,6 +224,19 @@ describe('the alarm channel marks', () => {
     expect([permissions.notificationsAllowed, permissions.batteryOptimisationOff]).toEqual([true, true]);
     expect(checkBoxes()).toEqual(['images/chectkBox_selected.png', 'images/chectkBox_selected.png']);
   });
+
+  it('stay as they were when the channel query fails', async () => {
+    const { platform } = await openPage({
+      config: new RingConfig({ ringType: RingType.ring }),
+      missing: ['sound'],
+    });
+    expect(checkBoxes()).toEqual(['images/chectkBox_unselected.png', 'images/chectkBox_selected.png']);
+
+    vi.spyOn(platform.notifications, 'missingChannelPermissions').mockRejectedValue(new Error('no answer'));
+    act(() => platform.lifecycle.emitState('resumed'));
+    await settle();
+    expect(checkBoxes()).toEqual(['images/chectkBox_unselected.png', 'images/chectkBox_selected.png']);
+  });
 });
 
 describe('"设置铃声"', () => {
