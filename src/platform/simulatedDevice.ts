@@ -30,6 +30,12 @@ export interface SimulatedDevice {
   channelSound: boolean;
   /** The alarm channel's vibration is on. */
   channelVibration: boolean;
+  /**
+   * The app's "Alarms & reminders" setting (exact alarms) is on. Off only where a phone lets the
+   * rider turn it off (Android 12 and 12L); opening its screen from the app turns it on, as the
+   * rider would there.
+   */
+  exactAlarmsAllowed: boolean;
 }
 
 export const defaultSimulatedDevice: Readonly<SimulatedDevice> = {
@@ -43,6 +49,7 @@ export const defaultSimulatedDevice: Readonly<SimulatedDevice> = {
   calendarRequestGrants: true,
   channelSound: true,
   channelVibration: true,
+  exactAlarmsAllowed: true,
 };
 
 export const SIM_STORAGE_KEY = `${WEB_KEY_PREFIX}sim`;
@@ -61,6 +68,7 @@ const simulatedDeviceFields = z.object({
   calendarRequestGrants: z.boolean().optional().catch(undefined),
   channelSound: z.boolean().optional().catch(undefined),
   channelVibration: z.boolean().optional().catch(undefined),
+  exactAlarmsAllowed: z.boolean().optional().catch(undefined),
 });
 
 /** The defaults overlaid with the well-typed fields of `value`; anything else gives the defaults. */

@@ -18,8 +18,12 @@ export class FakeNotifications implements NotificationsPort {
   allowed = true;
   /** Whether a request turns `allowed` on. */
   requestGrants = true;
-  /** The channel permissions the phone reports missing. */
+  /** The channel permissions the phone reports missing; "preciseAlarms" is the exact-alarm setting. */
   missing: ChannelPermission[] = [];
+  /** How often the "Alarms & reminders" screen was opened. */
+  exactAlarmScreens = 0;
+  /** Whether the rider turns exact alarms on in that screen. */
+  exactAlarmScreenGrants = true;
   readonly #listeners: Record<NotificationEvent, ListenerSet<[number]>> = {
     actionReceived: new ListenerSet(),
     dismissed: new ListenerSet(),
@@ -64,6 +68,13 @@ export class FakeNotifications implements NotificationsPort {
     this.requests.push({ channelId, permissions });
     if (this.requestGrants) this.allowed = true;
     return this.allowed && (await this.missingChannelPermissions(channelId, permissions)).length === 0;
+  }
+
+  async openExactAlarmSettings(): Promise<boolean> {
+    this.exactAlarmScreens += 1;
+    if (this.exactAlarmScreenGrants)
+      this.missing = this.missing.filter((missing) => missing !== 'preciseAlarms');
+    return !this.missing.includes('preciseAlarms');
   }
 
   async missingChannelPermissions(

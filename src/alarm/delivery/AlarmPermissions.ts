@@ -15,35 +15,64 @@ export const CHANNEL_REQUEST_LIST: readonly ChannelPermission[] = Object.freeze(
 ]);
 
 /**
- * The two permissions ring mode needs (notifications allowed, battery optimisation off) and the
- * alarm channel's own. The flags are also written by the permission pages; no call rejects.
+ * The permissions ring mode needs (notifications allowed, battery optimisation off, exact alarms
+ * allowed) and the alarm channel's own. The flags are also written by the permission pages; no call
+ * rejects.
  */
 export class AlarmPermissions {
   notificationsAllowed = false;
   batteryOptimisationOff = false;
+  /**
+   * The "Alarms & reminders" setting, without which a timed reminder is refused. Granted with the app
+   * from Android 13 on and always below 12; only on 12 and 12L can the rider turn it off.
+   */
+  exactAlarmsAllowed = false;
   readonly channelCheckList = CHANNEL_CHECK_LIST;
   readonly channelRequestList = CHANNEL_REQUEST_LIST;
 
   constructor(
     private readonly notifications: Pick<
       NotificationsPort,
-      'areAllowed' | 'request' | 'missingChannelPermissions'
+      'areAllowed' | 'request' | 'missingChannelPermissions' | 'openExactAlarmSettings'
     >,
     private readonly battery: Pick<BatteryPort, 'isExempt'>,
   ) {}
 
-  /** Reads both flags again from the system, notifications first; an unanswered question leaves false. */
+  /** Reads the flags again from the system, notifications first; an unanswered question leaves false. */
   async refreshPermissions(): Promise<void> {
     this.notificationsAllowed = false;
     this.batteryOptimisationOff = false;
+    this.exactAlarmsAllowed = false;
     this.notificationsAllowed = await this.#notificationsAllowed();
     this.batteryOptimisationOff = await this.battery.isExempt().catch(() => false);
+    await this.checkExactAlarms();
   }
 
-  /** Both flags read afresh: true only when notifications are allowed and battery optimisation is off. */
+  /**
+   * The flags read afresh: true only when notifications are allowed, battery optimisation is off and
+   * exact alarms are allowed.
+   */
   async permissionsGranted(): Promise<boolean> {
     await this.refreshPermissions();
-    return this.notificationsAllowed && this.batteryOptimisationOff;
+    return this.notificationsAllowed && this.batteryOptimisationOff && this.exactAlarmsAllowed;
+  }
+
+  /** Reads the exact-alarm setting into its flag; no answer counts as not allowed. */
+  async checkExactAlarms(): Promise<boolean> {
+    const missing = await this.notifications
+      .missingChannelPermissions(ALARM_CHANNEL_KEY, ['preciseAlarms'])
+      .catch(() => ['preciseAlarms']);
+    this.exactAlarmsAllowed = missing.length === 0;
+    return this.exactAlarmsAllowed;
+  }
+
+  /** Opens the system's "Alarms & reminders" screen; the setting as the rider left it goes into the flag. */
+  async openExactAlarmSettings(): Promise<boolean> {
+    const allowed = await this.notifications.openExactAlarmSettings().catch(() => undefined);
+    // Without an answer from the screen, the setting itself tells.
+    if (allowed === undefined) return this.checkExactAlarms();
+    this.exactAlarmsAllowed = allowed;
+    return allowed;
   }
 
   /**

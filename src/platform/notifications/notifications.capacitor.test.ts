@@ -64,6 +64,15 @@ describe('the Android notification adapter', () => {
     expect(plugin.calls).toEqual(exactAlarm === 'granted' ? [] : ['changeExactNotificationSetting']);
   });
 
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ])('opens the "Alarms & reminders" screen, left with exact alarms %s: %s', async (exactAlarm, allowed) => {
+    plugin.exactAlarm = exactAlarm;
+    expect(await new CapacitorNotifications().openExactAlarmSettings()).toBe(allowed);
+    expect(plugin.calls).toEqual(['changeExactNotificationSetting']);
+  });
+
   it('schedules an exact time allowed while idle, or without a schedule to show at once', async () => {
     const notifications = new CapacitorNotifications();
     const created: number[] = [];

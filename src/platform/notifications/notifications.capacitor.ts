@@ -114,12 +114,16 @@ export class CapacitorNotifications implements NotificationsPort {
   async request(channelId: string, permissions: readonly ChannelPermission[]): Promise<boolean> {
     const { display } = await LocalNotifications.requestPermissions();
     if (permissions.includes('preciseAlarms') && !(await this.#exactAlarmsAllowed())) {
-      // Opens the system's "Alarms & reminders" page and resolves when the rider comes back.
-      await LocalNotifications.changeExactNotificationSetting();
+      await this.openExactAlarmSettings();
     }
     return (
       display === 'granted' && (await this.missingChannelPermissions(channelId, permissions)).length === 0
     );
+  }
+
+  async openExactAlarmSettings(): Promise<boolean> {
+    // Below Android 12 the plugin opens nothing and answers "granted".
+    return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted';
   }
 
   async missingChannelPermissions(

@@ -43,7 +43,15 @@ export interface NotificationsPort {
    * true when notifications are allowed and none of `permissions` is missing afterwards.
    */
   request(channelId: string, permissions: readonly ChannelPermission[]): Promise<boolean>;
-  /** The channel permissions among `permissions` that are not granted (all of them while the channel does not exist). */
+  /**
+   * Opens the system's "Alarms & reminders" screen for the app and resolves once the rider is back,
+   * with whether exact alarms are allowed then. Where the setting does not exist it opens nothing.
+   */
+  openExactAlarmSettings(): Promise<boolean>;
+  /**
+   * The channel permissions among `permissions` that are not granted (all of them while the channel
+   * does not exist). "preciseAlarms" is the app's exact-alarm setting ("Alarms & reminders").
+   */
   missingChannelPermissions(
     channelId: string,
     permissions: readonly ChannelPermission[],

@@ -164,16 +164,38 @@ describe('web notifications', () => {
     [{}, []],
     [{ channelSound: false }, ['sound']],
     [{ channelSound: false, channelVibration: false }, ['sound', 'vibration']],
+    [{ exactAlarmsAllowed: false }, ['preciseAlarms']],
   ])('on a device %j the channel misses %j', async (sim, missing) => {
     const page = load(new MemoryStorage(), START, sim);
     await page.notifications.createChannel(CHANNEL);
     expect(
-      await page.notifications.missingChannelPermissions(CHANNEL.id, ['sound', 'vibration', 'light']),
+      await page.notifications.missingChannelPermissions(CHANNEL.id, [
+        'sound',
+        'vibration',
+        'light',
+        'preciseAlarms',
+      ]),
     ).toEqual(missing);
     expect(await page.notifications.missingChannelPermissions('other', ['sound', 'light'])).toEqual([
       'sound',
       'light',
     ]);
+  });
+
+  it('refuses a timed notice without exact alarms until their screen is opened, and keeps them on', async () => {
+    const storage = new MemoryStorage();
+    const page = load(storage, START, { exactAlarmsAllowed: false });
+    await page.notifications.createChannel(CHANNEL);
+    await expect(page.notifications.schedule(alarm(START + 60_000))).rejects.toThrow();
+    // A notice shown at once needs no exact alarm.
+    await page.notifications.schedule(alarm(undefined, 40000));
+    expect(await page.notifications.pendingIds()).toEqual([40000]);
+
+    expect(await page.notifications.openExactAlarmSettings()).toBe(true);
+    expect(JSON.parse(storage.getItem('velmora.settingsOpened') ?? '')).toEqual([{ page: 'exactAlarms' }]);
+    await page.notifications.schedule(alarm(START + 60_000));
+    expect(await page.notifications.pendingIds()).toEqual([40000, 30000]);
+    expect(load(storage, START).device.current.exactAlarmsAllowed).toBe(true);
   });
 
   it('starts empty over a stored state that is not what it wrote', async () => {

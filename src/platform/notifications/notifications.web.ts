@@ -3,6 +3,7 @@ import type { ClockPort, TimerHandle } from '../clock/clock.port';
 import { timerAt } from '../clock/timerAt';
 import { ListenerSet } from '../listenerSet';
 import type { ShowBanner } from '../pageBanner';
+import { recordOpenedSettings } from '../settingsLauncher/openedSettingsLog';
 import type { SimulatedDeviceStore } from '../simulatedDevice';
 import { readStoredJson, WEB_KEY_PREFIX, writeStoredJson, type KeyValueStorage } from '../webStorage';
 import type {
@@ -74,7 +75,11 @@ export class WebNotifications implements NotificationsPort {
     this.#save();
   }
 
+  /** Like the phone's adapter, refuses a timed notice while exact alarms are not allowed. */
   async schedule(notice: AlarmNotice): Promise<void> {
+    if (notice.at && !this.sim.current.exactAlarmsAllowed) {
+      throw new Error('exact alarms are not allowed, so the reminder cannot be scheduled on time');
+    }
     const { id, title, body, payload, channelId } = notice;
     this.#forget(id);
     const pending = {
@@ -114,22 +119,34 @@ export class WebNotifications implements NotificationsPort {
     if (!this.sim.current.notificationsAllowed && this.sim.current.notificationRequestGrants) {
       this.sim.update({ notificationsAllowed: true });
     }
+    if (permissions.includes('preciseAlarms') && !this.sim.current.exactAlarmsAllowed) {
+      await this.openExactAlarmSettings();
+    }
     return (
       this.sim.current.notificationsAllowed &&
       (await this.missingChannelPermissions(channelId, permissions)).length === 0
     );
   }
 
-  /** Sound and vibration follow the simulated device; the rest is always granted in the browser. */
+  /** Noted in the opened system pages; the rider turns the setting on there. */
+  async openExactAlarmSettings(): Promise<boolean> {
+    recordOpenedSettings(this.storage, { page: 'exactAlarms' });
+    this.sim.update({ exactAlarmsAllowed: true });
+    return true;
+  }
+
+  /** Sound, vibration and exact alarms follow the simulated device; the rest is always granted in the browser. */
   async missingChannelPermissions(
     channelId: string,
     permissions: readonly ChannelPermission[],
   ): Promise<ChannelPermission[]> {
     if (!this.#state.channels.some(({ id }) => id === channelId)) return [...permissions];
-    const { channelSound, channelVibration } = this.sim.current;
+    const { channelSound, channelVibration, exactAlarmsAllowed } = this.sim.current;
     return permissions.filter(
       (permission) =>
-        (permission === 'sound' && !channelSound) || (permission === 'vibration' && !channelVibration),
+        (permission === 'sound' && !channelSound) ||
+        (permission === 'vibration' && !channelVibration) ||
+        (permission === 'preciseAlarms' && !exactAlarmsAllowed),
     );
   }
 

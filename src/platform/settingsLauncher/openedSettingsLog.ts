@@ -7,7 +7,8 @@ export type OpenedSettings =
   | { page: 'appNotifications' }
   | { page: 'channel'; channelId: string }
   | { page: 'intent'; action: string }
-  | { page: 'batteryOptimisation' };
+  | { page: 'batteryOptimisation' }
+  | { page: 'exactAlarms' };
 
 /** A browser has no system settings to open: it notes what the app opened, for tests and demos. */
 export function recordOpenedSettings(storage: KeyValueStorage, opened: OpenedSettings): void {
