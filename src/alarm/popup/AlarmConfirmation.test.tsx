@@ -221,22 +221,28 @@ describe('"确定" of the alarm-setup pop-up', () => {
     });
   });
 
-  it('opens the reminder-permission dialog in ring mode without the permissions, and sets on its done', async () => {
-    const opened = await openOnLine1();
-    opened.fake.battery.exempt = false;
-    await tapConfirm();
-    expect(opened.posts).toEqual([]);
-    expect(opened.showPermissionDialog).toHaveBeenCalledTimes(1);
-    const [stack, onDone, onDismiss] = opened.showPermissionDialog.mock.calls[0]!;
-    expect(stack).toBe(opened.stack);
-    act(() => {
-      onDismiss?.();
-      onDone();
-    });
-    await settle();
-    await flushBus();
-    expect(opened.posts).toEqual(['set']);
-  });
+  it.each<[string, (opened: Opened) => void]>([
+    ['battery optimisation on', ({ fake }) => void (fake.battery.exempt = false)],
+    ['exact alarms off', ({ fake }) => void (fake.notifications.missing = ['preciseAlarms'])],
+  ])(
+    'opens the reminder-permission dialog in ring mode with %s, and sets on its done',
+    async (_case, arrange) => {
+      const opened = await openOnLine1();
+      arrange(opened);
+      await tapConfirm();
+      expect(opened.posts).toEqual([]);
+      expect(opened.showPermissionDialog).toHaveBeenCalledTimes(1);
+      const [stack, onDone, onDismiss] = opened.showPermissionDialog.mock.calls[0]!;
+      expect(stack).toBe(opened.stack);
+      act(() => {
+        onDismiss?.();
+        onDone();
+      });
+      await settle();
+      await flushBus();
+      expect(opened.posts).toEqual(['set']);
+    },
+  );
 
   it.each([
     ['grants', 'granted' as const, '1'],

@@ -1,4 +1,5 @@
-import { LockScreenPermissionPageState } from '../permissions/LockScreenPermissionPageState';
+import type { LockScreenPermissionPageState } from '../permissions/LockScreenPermissionPageState';
+import { exactAlarmRowHeight, exactAlarmRows } from './exactAlarmRow';
 import { PermissionPageLayout } from './PermissionPageLayout';
 import { statusRow } from './PermissionRow';
 import { PageTexts } from './texts';
@@ -8,14 +9,14 @@ import { usePermissionPage, type PermissionPageProps } from './usePermissionPage
 const BODY_HEIGHT = 494;
 
 /** The reminder-permission page of xiaomi phones, with the lock-screen row. */
-export function LockScreenPermissionPage(props: PermissionPageProps) {
-  const { state, showGuide, onContinue } = usePermissionPage(
-    () => new LockScreenPermissionPageState(props.services),
-    props,
-  );
+export function LockScreenPermissionPage({
+  state: pageState,
+  ...props
+}: PermissionPageProps & { state: LockScreenPermissionPageState }) {
+  const { state, showGuide, onContinue } = usePermissionPage(pageState, props);
   return (
     <PermissionPageLayout
-      bodyHeight={BODY_HEIGHT}
+      bodyHeight={BODY_HEIGHT + exactAlarmRowHeight(state)}
       required={[
         statusRow(
           PageTexts.notificationTitle,
@@ -32,6 +33,7 @@ export function LockScreenPermissionPage(props: PermissionPageProps) {
           arrowShown: true,
           onTap: () => showGuide(state.lockScreenGuide()),
         },
+        ...exactAlarmRows(state),
         statusRow(PageTexts.backgroundTitle, PageTexts.backgroundText, state.backgroundRowSet, () =>
           showGuide(state.onBackgroundRowTap()),
         ),

@@ -1,5 +1,6 @@
 import { PhoneVendor } from '../../core/device/PhoneVendor';
-import { PermissionPageState } from '../permissions/PermissionPageState';
+import type { PermissionPageState } from '../permissions/PermissionPageState';
+import { exactAlarmRowHeight, exactAlarmRows } from './exactAlarmRow';
 import { PermissionPageLayout } from './PermissionPageLayout';
 import { statusRow } from './PermissionRow';
 import { PageTexts } from './texts';
@@ -9,15 +10,15 @@ import { usePermissionPage, type PermissionPageProps } from './usePermissionPage
 const BODY_HEIGHT = 424;
 
 /** The reminder-permission page of every phone but xiaomi. */
-export function PermissionPage(props: PermissionPageProps) {
-  const { state, showGuide, onContinue } = usePermissionPage(
-    () => new PermissionPageState(props.services),
-    props,
-  );
+export function PermissionPage({
+  state: pageState,
+  ...props
+}: PermissionPageProps & { state: PermissionPageState }) {
+  const { state, showGuide, onContinue } = usePermissionPage(pageState, props);
   const oppo = props.services.device.phoneVendor === PhoneVendor.oppo;
   return (
     <PermissionPageLayout
-      bodyHeight={BODY_HEIGHT}
+      bodyHeight={BODY_HEIGHT + exactAlarmRowHeight(state)}
       required={[
         statusRow(
           oppo ? PageTexts.notificationTitleOppo : PageTexts.notificationTitle,
@@ -25,6 +26,7 @@ export function PermissionPage(props: PermissionPageProps) {
           state.notificationRowSet,
           () => void state.onNotificationRowTap().then(showGuide),
         ),
+        ...exactAlarmRows(state),
         statusRow(
           PageTexts.backgroundTitle,
           PageTexts.backgroundText,

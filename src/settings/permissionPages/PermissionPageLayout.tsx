@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { DialogAppBar } from './DialogAppBar';
 import { GreenActionButton } from './GreenActionButton';
+import { PERMISSION_ROW_HEIGHT } from './exactAlarmRow';
 import { PermissionRow, type PermissionRowProps } from './PermissionRow';
 import { PageTexts, PERMISSION_DIALOG_TITLE } from './texts';
 
-/** Design units: each row of the required panel, where the panel starts, the gaps below it. */
-const ROW_HEIGHT = 70;
+/** Design units: where the required panel starts, the gaps below it. */
 const REQUIRED_PANEL_TOP = 40;
 const RECOMMENDED_HEAD_GAP = 35;
 const RECOMMENDED_PANEL_GAP = 28;
@@ -26,7 +26,7 @@ export function PermissionPageLayout({
   onContinue,
   bodyHeight,
 }: PermissionPageLayoutProps) {
-  const requiredHeight = required.length * ROW_HEIGHT;
+  const requiredHeight = required.length * PERMISSION_ROW_HEIGHT;
   const recommendedHeadTop = REQUIRED_PANEL_TOP + requiredHeight + RECOMMENDED_HEAD_GAP;
   return (
     <div className="dialog-page">

@@ -8,10 +8,14 @@ import type { DeviceFacts } from '../permissions/PermissionServices';
 import { showPermissionDialog } from './showPermissionDialog';
 
 /** Opens the dialog on a phone with notifications and the battery exemption as given. */
-async function openDialog(device: Partial<DeviceFacts>, phone: { allowed?: boolean; exempt?: boolean } = {}) {
+async function openDialog(
+  device: Partial<DeviceFacts>,
+  phone: { allowed?: boolean; exempt?: boolean; exactAlarms?: boolean } = {},
+) {
   const fixture = permissionFixture(device);
   fixture.platform.notifications.allowed = phone.allowed ?? true;
   fixture.platform.battery.exempt = phone.exempt ?? true;
+  if (phone.exactAlarms === false) fixture.platform.notifications.missing = ['preciseAlarms'];
   const stack = new AppStack({ '/': () => <p>首页</p> }, '/');
   render(<AppStackHost stack={stack} />);
   // Each callback notes how many layers were on the stack when it ran.
@@ -137,6 +141,42 @@ describe('reminder-permission dialog', () => {
 
     expect(platform.settingsLauncher.opened).toEqual([{ page: 'channel', channelId: 'alarm_channel_ttt' }]);
     expect(statusOf('锁屏通知显示')).toBe('已设置');
+  });
+});
+
+describe('reminder-permission dialog with exact alarms off', () => {
+  const requiredTitles = () =>
+    [...dialog()!.querySelector('.permission-panel')!.querySelectorAll('.permission-row-title')].map(
+      (title) => title.textContent,
+    );
+
+  it.each<[string, string, string[], PhoneVendorCode]>([
+    ['vivo', '550px', ['通知权限', '闹钟和提醒', '允许后台活动'], PhoneVendor.vivo],
+    ['xiaomi', '620px', ['通知权限', '锁屏通知显示', '闹钟和提醒', '允许后台活动'], PhoneVendor.xiaomi],
+  ])('on %s is %s high and requires %j', async (_, height, required, phoneVendor) => {
+    await openDialog({ phoneVendor }, { exactAlarms: false });
+    expect(dialog()?.style.height).toBe(height);
+    expect(requiredTitles()).toEqual(required);
+    expect(statusOf('闹钟和提醒')).toBe('未设置');
+  });
+
+  it('alerts on "继续" until the row has opened the "Alarms & reminders" screen and the rider allowed them', async () => {
+    const { platform, onDone } = await openDialog({ phoneVendor: PhoneVendor.vivo }, { exactAlarms: false });
+    platform.notifications.exactAlarmScreenGrants = false;
+    await tap(row('闹钟和提醒'));
+    expect(statusOf('闹钟和提醒')).toBe('未设置');
+    await tapText('继续');
+    const alert = screen.getByRole('alertdialog', { name: '提示' });
+    await tap(within(alert).getByText('确定'));
+
+    platform.notifications.exactAlarmScreenGrants = true;
+    await tap(row('闹钟和提醒'));
+    expect(platform.notifications.exactAlarmScreens).toBe(2);
+    // The row stays, set, for the rest of this opening.
+    expect(statusOf('闹钟和提醒')).toBe('已设置');
+    await tapText('继续');
+    expect(dialog()).toBeNull();
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,16 +1,21 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { debugPrint } from '../../core/debug/debugPrint';
 import { PhoneVendor } from '../../core/device/PhoneVendor';
 import type { AppStack } from '../../core/ui/AppStack';
+import { LockScreenPermissionPageState } from '../permissions/LockScreenPermissionPageState';
+import { PermissionPageState } from '../permissions/PermissionPageState';
 import type { PermissionServices } from '../permissions/PermissionServices';
+import type { RequiredPermissionsState } from '../permissions/RequiredPermissionsState';
 import { PermissionLogs } from '../permissions/texts';
 import { DialogFrame } from './DialogFrame';
 import { DialogNavigator } from './DialogNavigator';
+import { exactAlarmRowHeight } from './exactAlarmRow';
 import { LockScreenPermissionPage } from './LockScreenPermissionPage';
 import { PermissionPage } from './PermissionPage';
 import { permissionServices } from './permissionServices';
 import { PERMISSION_DIALOG_TITLE } from './texts';
 
-/** Design units: xiaomi's page has a third required row. */
+/** Design units: xiaomi's page has a third required row; the exact-alarm row adds to both. */
 const DIALOG_HEIGHT = 480;
 const XIAOMI_DIALOG_HEIGHT = 550;
 
@@ -33,17 +38,44 @@ export function showPermissionDialog(
       debugPrint(PermissionLogs.dialogDismissed);
     };
     const pageProps = { onDone, onDismiss, closeDialog: () => layer.close(), services };
-    const xiaomi = services.device.phoneVendor === PhoneVendor.xiaomi;
+    let frame: { height: number; state: RequiredPermissionsState; first: ReactNode };
+    if (services.device.phoneVendor === PhoneVendor.xiaomi) {
+      const state = new LockScreenPermissionPageState(services);
+      frame = {
+        height: XIAOMI_DIALOG_HEIGHT,
+        state,
+        first: <LockScreenPermissionPage state={state} {...pageProps} />,
+      };
+    } else {
+      const state = new PermissionPageState(services);
+      frame = { height: DIALOG_HEIGHT, state, first: <PermissionPage state={state} {...pageProps} /> };
+    }
     return {
       content: (
-        <DialogFrame height={xiaomi ? XIAOMI_DIALOG_HEIGHT : DIALOG_HEIGHT} label={PERMISSION_DIALOG_TITLE}>
-          <DialogNavigator
-            first={xiaomi ? <LockScreenPermissionPage {...pageProps} /> : <PermissionPage {...pageProps} />}
-          />
-        </DialogFrame>
+        <PermissionDialogFrame height={frame.height} state={frame.state}>
+          <DialogNavigator first={frame.first} />
+        </PermissionDialogFrame>
       ),
       onBack: leave,
       onBarrierTap: leave,
     };
   });
+}
+
+/** The dialog's box, as tall as its first page needs. */
+function PermissionDialogFrame({
+  height,
+  state,
+  children,
+}: {
+  height: number;
+  state: RequiredPermissionsState;
+  children: ReactNode;
+}) {
+  useSyncExternalStore(state.subscribe, state.version);
+  return (
+    <DialogFrame height={height + exactAlarmRowHeight(state)} label={PERMISSION_DIALOG_TITLE}>
+      {children}
+    </DialogFrame>
+  );
 }

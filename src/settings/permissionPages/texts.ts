@@ -12,6 +12,9 @@ export const PageTexts = {
   notificationText: '用于发送提醒通知',
   lockScreenTitle: '锁屏通知显示',
   lockScreenText: '系统限制必须手动开启，用于在锁屏时触发提醒。',
+  /** Only where the phone reports exact alarms off (the system's "Alarms & reminders" setting). */
+  exactAlarmTitle: '闹钟和提醒',
+  exactAlarmText: '用于准时发出到站提醒',
   backgroundTitle: '允许后台活动',
   backgroundText: '避免系统自动暂停app',
   keepAppTitle: '保持应用',

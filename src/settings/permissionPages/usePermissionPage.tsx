@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppDialogs } from '../../core/ui/AppDialogs';
 import { useAppStack } from '../../core/ui/AppStackHost';
 import type { PermissionGuide } from '../permissions/PermissionGuide';
@@ -19,15 +19,14 @@ export interface PermissionPageProps {
 }
 
 /**
- * Wires a permission page's state to the page: started while mounted, rebuilt on each change, its
+ * Wires a permission page's state (made with the dialog, whose height follows it) to the page: started while mounted, rebuilt on each change, its
  * guides pushed inside the dialog and "继续" carried out. Answers that come after the page has gone
  * change nothing on screen.
  */
 export function usePermissionPage<State extends RequiredPermissionsState>(
-  create: () => State,
+  state: State,
   { onDone, onDismiss, closeDialog, services }: PermissionPageProps,
 ) {
-  const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.version);
   useEffect(() => state.start(), [state]);
   const stack = useAppStack();

@@ -167,6 +167,7 @@ describe('"继续"', () => {
     const { state, platform, permissions } = page(oppo);
     permissions.notificationsAllowed = true;
     permissions.batteryOptimisationOff = true;
+    permissions.exactAlarmsAllowed = true;
     state.oppoSoundSet = true;
     platform.notifications.missing = [...missing];
 
@@ -179,9 +180,9 @@ describe('"继续"', () => {
 
 describe('OPPO return to the foreground', () => {
   it('re-reads the channel on resume only, stores the first success once, and stops with the page', async () => {
-    const { state, platform, rebuilds } = page(oppo);
+    const { state, platform, permissions, rebuilds } = page(oppo);
     platform.notifications.missing = ['sound', 'vibration'];
-    const channelChecks = vi.spyOn(platform.notifications, 'missingChannelPermissions');
+    const channelChecks = vi.spyOn(permissions, 'checkChannelPermissions');
     const stop = state.start();
     await flush();
     expect(state.notificationRowSet).toBe(false);
@@ -216,8 +217,8 @@ describe('OPPO return to the foreground', () => {
   });
 
   it('leaves other phones alone', async () => {
-    const { state, platform } = page({ phoneVendor: PhoneVendor.vivo });
-    const channelChecks = vi.spyOn(platform.notifications, 'missingChannelPermissions');
+    const { state, platform, permissions } = page({ phoneVendor: PhoneVendor.vivo });
+    const channelChecks = vi.spyOn(permissions, 'checkChannelPermissions');
     state.start();
 
     platform.lifecycle.emitState('resumed');

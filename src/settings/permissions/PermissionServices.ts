@@ -17,6 +17,9 @@ export type PagePermissions = Pick<
   AlarmPermissions,
   | 'notificationsAllowed'
   | 'batteryOptimisationOff'
+  | 'exactAlarmsAllowed'
+  | 'checkExactAlarms'
+  | 'openExactAlarmSettings'
   | 'channelCheckList'
   | 'channelRequestList'
   | 'askNotificationPermission'

@@ -9,14 +9,19 @@ import { GuideTitles, PermissionLogs } from './texts';
 export type ContinueOutcome = 'done' | 'alert';
 
 /**
- * What the two reminder-permission pages share: the two manager flags they read and write, the
- * keep-app and background-activity guides, and "继续". A page subscribes to rebuild; once ended
+ * What the two reminder-permission pages share: the manager flags they read and write, the exact-alarm
+ * row, the keep-app and background-activity guides, and "继续". A page subscribes to rebuild; once ended
  * (the stop that `start` returns) it is not rebuilt any more, though answers still land in the manager's flags.
  */
 export abstract class RequiredPermissionsState {
   readonly #listeners = new Set<() => void>();
   #version = 0;
   #disposed = false;
+  /**
+   * Whether the page lists "闹钟和提醒": only where the phone has reported exact alarms off, and from
+   * then on for this opening, so the rider sees the row turn set.
+   */
+  exactAlarmRowShown = false;
 
   constructor(protected readonly services: PermissionServices) {}
 
@@ -33,6 +38,10 @@ export abstract class RequiredPermissionsState {
 
   get backgroundRowSet(): boolean {
     return this.permissions.batteryOptimisationOff;
+  }
+
+  get exactAlarmRowSet(): boolean {
+    return this.permissions.exactAlarmsAllowed;
   }
 
   get disposed(): boolean {
@@ -54,6 +63,7 @@ export abstract class RequiredPermissionsState {
   start(): () => void {
     this.#disposed = false;
     const stop = this.begin();
+    void this.checkExactAlarms();
     return () => {
       stop();
       this.#disposed = true;
@@ -63,7 +73,7 @@ export abstract class RequiredPermissionsState {
   /** The page's own start; returns what undoes it. */
   protected abstract begin(): () => void;
 
-  /** Whether every row that "继续" requires is set, as last read. */
+  /** Whether every row of the page's own that "继续" requires is set, as last read. */
   protected abstract requiredInPlace(): boolean;
 
   /** The last look before the dialog may close, once both flags have been read again. */
@@ -85,6 +95,22 @@ export abstract class RequiredPermissionsState {
     debugPrint(`${PermissionLogs.notificationFlag}${allowed}`);
   }
 
+  /** No answer counts as not allowed. */
+  async checkExactAlarms(): Promise<void> {
+    this.#noteExactAlarms(await this.permissions.checkExactAlarms());
+  }
+
+  /** Opens the system's "Alarms & reminders" screen; the row shows the setting as the rider left it. */
+  async onExactAlarmRowTap(): Promise<void> {
+    if (this.permissions.exactAlarmsAllowed) return;
+    this.#noteExactAlarms(await this.permissions.openExactAlarmSettings());
+  }
+
+  #noteExactAlarms(allowed: boolean): void {
+    if (!allowed) this.exactAlarmRowShown = true;
+    this.rebuild();
+  }
+
   /** No answer leaves the flag as it was. */
   async checkBatteryOptimisation(): Promise<void> {
     const exempt = await this.services.ports.battery.isExempt().catch(() => undefined);
@@ -94,16 +120,21 @@ export abstract class RequiredPermissionsState {
   }
 
   /**
-   * "继续": re-reads both flags (notifications first) and lets the dialog close only when the
-   * required rows were set before and still are. Rows that were shown unset from stale flags are
-   * refreshed and still get the alert, so the rider presses again.
+   * "继续": re-reads the flags (notifications first, exact alarms last) and lets the dialog close only
+   * when the required rows were set before and still are. Rows that were shown unset from stale flags
+   * are refreshed and still get the alert, so the rider presses again.
    */
   async onContinue(): Promise<ContinueOutcome> {
-    const wasInPlace = this.requiredInPlace();
+    const wasInPlace = this.#allInPlace();
     await this.checkNotificationPermission();
     await this.checkBatteryOptimisation();
-    if (!wasInPlace || !this.requiredInPlace()) return 'alert';
+    await this.checkExactAlarms();
+    if (!wasInPlace || !this.#allInPlace()) return 'alert';
     return this.confirm();
+  }
+
+  #allInPlace(): boolean {
+    return this.requiredInPlace() && this.permissions.exactAlarmsAllowed;
   }
 
   /** The runtime notification request of Android 13 and later; true only when it was granted. */
