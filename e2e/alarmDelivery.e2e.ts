@@ -16,17 +16,21 @@ const countdownCard = (page: Page) => page.getByTestId('countdown-card');
 const noAlarmPlaceholder = (page: Page) => page.getByText('暂时没有设置闹钟');
 const banner = (page: Page) => page.locator('[data-velmora-banner]');
 
-async function openHomeInRingMode(): Promise<Phone> {
+async function openHomeInRingMode(sim?: Record<string, unknown>): Promise<Phone> {
   phone = await openPhone({
     at: MONDAY_MORNING,
+    sim,
     localStorage: { 'velmora.pref.cFirstEnter': '2', 'velmora.pref.ringConfigKey': RING_MODE_CONFIG },
   });
   await homePage(phone.page).waitFor({ timeout: 10_000 });
   return phone;
 }
 
-/** Sets the alarm on the example route's 1号线 leg for the first train of the pop-up's list. */
-async function setAlarmOnFirstTrain(page: Page) {
+/**
+ * Sets the alarm on the example route's 1号线 leg for the first train of the pop-up's list;
+ * `afterConfirm` does what "确定" asks of the rider first.
+ */
+async function setAlarmOnFirstTrain(page: Page, afterConfirm?: () => Promise<void>) {
   await legSwitch(page).tap();
   const popup = page.getByRole('dialog', { name: '1号线' });
   // The list starts scrolled to the next train; rows above it are earlier ones, out of view.
@@ -40,6 +44,7 @@ async function setAlarmOnFirstTrain(page: Page) {
   await rows.nth(firstShown).tap();
   await expect.poll(() => rows.nth(firstShown).getAttribute('aria-pressed')).toBe('true');
   await popup.getByText('确定', { exact: true }).tap();
+  await afterConfirm?.();
   const done = page.getByRole('alertdialog', { name: '设置闹钟成功' });
   await done.getByText('好', { exact: true }).tap();
   await done.waitFor({ state: 'detached' });
@@ -82,6 +87,24 @@ describe('alarm delivery in the browser', () => {
     await noAlarmPlaceholder(page).waitFor();
     expect(await stored(page, 'velmora.pref.alarmIsOnKey')).toBe('0');
     await expect.poll(() => legSwitch(page).isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('with "Alarms & reminders" off asks for it in the permission dialog, then arms ring mode', async () => {
+    const { page, errors } = await openHomeInRingMode({ osRelease: '12', exactAlarmsAllowed: false });
+    await setAlarmOnFirstTrain(page, async () => {
+      const dialog = page.getByRole('dialog', { name: '提醒权限设置' });
+      const exactAlarmRow = dialog.getByRole('button', { name: /^闹钟和提醒/ });
+      await exactAlarmRow.getByText('未设置').waitFor();
+      await exactAlarmRow.tap();
+      await exactAlarmRow.getByText('已设置').waitFor();
+      await dialog.getByText('继续', { exact: true }).tap();
+      await dialog.waitFor({ state: 'detached' });
+    });
+    expect(await storedJson(page, 'velmora.settingsOpened')).toEqual([{ page: 'exactAlarms' }]);
+    const notices = (await storedJson(page, 'velmora.notifications')) as { pending: { id: number }[] };
+    expect(notices.pending.map(({ id }) => id)).toEqual([30000]);
+    expect(await stored(page, 'velmora.pref.alarmIsOnKey')).toBe('1');
     expect(errors).toEqual([]);
   });
 
