@@ -16,6 +16,7 @@ const POLICY_NAME_OF_PERMISSION: Record<string, string> = {
   INTERNET: '网络连接',
   POST_NOTIFICATIONS: '通知',
   SCHEDULE_EXACT_ALARM: '精确闹钟',
+  USE_EXACT_ALARM: '精确闹钟',
   USE_FULL_SCREEN_INTENT: '锁屏上全屏显示',
   READ_CALENDAR: '读写日历',
   WRITE_CALENDAR: '读写日历',
