@@ -311,6 +311,18 @@ describe('"预览铃声"', () => {
     expect(dialogs.startRingPreview).toHaveBeenCalledTimes(1);
   });
 
+  it('in ring mode with exact alarms off shows the permission dialog rather than the preview', async () => {
+    const { dialogs, permissions } = await openPage({
+      config: new RingConfig({ ringType: RingType.ring }),
+      missing: ['preciseAlarms'],
+    });
+    fireEvent.click(screen.getByText('预览铃声'));
+    await settle();
+    expect(permissions.exactAlarmsAllowed).toBe(false);
+    expect(dialogs.startRingPreview).not.toHaveBeenCalled();
+    expect(dialogs.showPermissionDialog).toHaveBeenCalledTimes(1);
+  });
+
   it('in notification mode asks for the calendar first and previews after a grant', async () => {
     const { dialogs, platform } = await openPage();
     platform.calendar.permissionState = 'denied';
