@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { debugPrint } from '../../core/debug/debugPrint';
 import {
   STATION_FIELD_FONT_SIZE,
@@ -88,6 +88,15 @@ export function StationSuggestField({
   };
 
   const suggestions = focused && listOpen ? suggestionsFor(text) : [];
+  // A field low on the page (the last transfer card) would open its list below the screen's edge. The
+  // list opens on the press that focuses the field; scrolling waits for the next frame so that the
+  // tap's click still lands on the field rather than on whatever moved under the finger.
+  const list = useRef<HTMLUListElement>(null);
+  useEffect(() => {
+    if (suggestions.length === 0) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollIntoView({ block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+  }, [suggestions.length]);
   return (
     <div className="station-field" style={style}>
       <input
@@ -117,6 +126,7 @@ export function StationSuggestField({
       />
       {suggestions.length > 0 && (
         <ul
+          ref={list}
           className="station-suggestions"
           role="listbox"
           aria-label={SUGGESTIONS_LABEL}
