@@ -10,7 +10,7 @@ export interface CaptionFit {
 }
 
 /** Marks that never start a line: they stay with what comes before them. */
-const NO_BREAK_BEFORE = /[，。、；：？！）》」』】〕…,.;:!?)%\-]/u;
+const NO_BREAK_BEFORE = /[，。、；：？！）》」』】〕…,.;:!?)%-]/u;
 /** Marks that never end a line: they stay with what comes after them. */
 const NO_BREAK_AFTER = /[（《「『【〔(]/u;
 /** Pictographs (such as a lock) break like wide characters. */
