@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePage, pressBack, swipeLeft } from './fixtures/appScreens';
+import { homePage, pressBack, storedLeg, swipeLeft } from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
 // Measurements of laid-out screens at 360 × 780, where one CSS pixel is one design unit.
@@ -10,9 +10,6 @@ const SCREEN = { width: 360, height: 780 };
 
 let phone: Phone | undefined;
 afterEach(async () => phone?.close());
-
-const leg = (subLineShowName: string, subStartStation: string, subEndStation: string) =>
-  JSON.stringify({ subLineShowName, subStartStation, subEndStation });
 
 /** One stored two-leg route, so the edit page shows two transfer cards. */
 const TWO_LEG_ROUTE = {
@@ -25,7 +22,7 @@ const TWO_LEG_ROUTE = {
       tagName: '公司',
       startStation: '西单',
       endStation: '望京',
-      subRoutes: [leg('1号线', '西单', '大望路'), leg('14号线', '大望路', '望京')],
+      subRoutes: [storedLeg('1号线', '西单', '大望路'), storedLeg('14号线', '大望路', '望京')],
     }),
   ]),
 };
