@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePage, storedJson, swipeLeft } from './fixtures/appScreens';
+import { homePage, storedJson, storedLeg, swipeLeft } from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
 const MONDAY_MORNING = '2026-12-21T08:00:00+08:00';
 
 let phone: Phone | undefined;
 afterEach(async () => phone?.close());
-
-const leg = (subLineShowName: string, subStartStation: string, subEndStation: string) =>
-  JSON.stringify({ subLineShowName, subStartStation, subEndStation });
 
 /** Three stored routes, tagged 家, 公司 and 公园; the first and the last open. */
 const SEEDED = {
@@ -18,9 +15,9 @@ const SEEDED = {
   'velmora.pref.hiddenSectionsKey': JSON.stringify(['0', '2']),
   'velmora.pref.dailyRouteKey': JSON.stringify(
     [
-      ['家', '西单', '望京', [leg('1号线', '西单', '大望路'), leg('14号线', '大望路', '望京')]],
-      ['公司', '北京西站', '国家图书馆', [leg('9号线', '北京西站', '国家图书馆')]],
-      ['公园', '巴沟', '香山', [leg('西郊线', '巴沟', '香山')]],
+      ['家', '西单', '望京', [storedLeg('1号线', '西单', '大望路'), storedLeg('14号线', '大望路', '望京')]],
+      ['公司', '北京西站', '国家图书馆', [storedLeg('9号线', '北京西站', '国家图书馆')]],
+      ['公园', '巴沟', '香山', [storedLeg('西郊线', '巴沟', '香山')]],
     ].map(([tagName, startStation, endStation, subRoutes]) =>
       JSON.stringify({ tagImage: 'images/Route_tag0.png', tagName, startStation, endStation, subRoutes }),
     ),

@@ -115,10 +115,19 @@ await withPicturePage(async (page) => {
   for (const [name, svg, width, height] of pictures) {
     writeFileSync(`${OUT}${name}`, await renderSvg(page, svg, width, height));
   }
-  // The map box is the 360 × 780 screen; three pixels per unit.
+});
+
+// The map is laid out on a 1080 × 2340 sheet (three units per unit of the 360 × 780 screen that shows it
+// whole) and taken at MAP_PIXELS_PER_UNIT pixels per sheet unit. The map page opens at four times: a
+// 1080-pixel picture at quality 45 spread each pixel over four pixels of a phone's screen and blurred the
+// station names into the compression's noise. Twice the pixels at quality 65 keep the names sharp at that
+// first view for about 750 kB (three times would mean a 23-megapixel picture to decode on the phone).
+const MAP_PIXELS_PER_UNIT = 2;
+const MAP_JPEG_QUALITY = 65;
+await withPicturePage(async (page) => {
   const [mapWidth, mapHeight] = [1080, 2340];
   writeFileSync(
     `${OUT}subwayMap.jpg`,
-    await renderHtml(page, mapHtml(mapWidth, mapHeight), mapWidth, mapHeight, jpeg(45)),
+    await renderHtml(page, mapHtml(mapWidth, mapHeight), mapWidth, mapHeight, jpeg(MAP_JPEG_QUALITY)),
   );
-});
+}, MAP_PIXELS_PER_UNIT);

@@ -9,11 +9,14 @@ export const TRANSPARENT_PNG: PictureEncoding = { type: 'png', omitBackground: t
 
 export const jpeg = (quality: number): PictureEncoding => ({ type: 'jpeg', quality });
 
-/** Opens one page at one pixel per CSS pixel, hands it to `draw` and closes the browser afterwards. */
-export async function withPicturePage(draw: (page: Page) => Promise<void>): Promise<void> {
+/**
+ * Opens one page at `pixelsPerUnit` picture pixels per CSS pixel (one unless told), hands it to `draw`
+ * and closes the browser afterwards.
+ */
+export async function withPicturePage(draw: (page: Page) => Promise<void>, pixelsPerUnit = 1): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    await draw(await browser.newPage({ deviceScaleFactor: 1 }));
+    await draw(await browser.newPage({ deviceScaleFactor: pixelsPerUnit }));
   } finally {
     await browser.close();
   }

@@ -40,6 +40,13 @@ describe('ensureCalendarPermission', () => {
     expect(pending).not.toHaveBeenCalled();
   });
 
+  it('says why nothing happens when the phone has no calendar service', async () => {
+    const { ensure } = setUp(new CalendarUnavailableError());
+    await ensure();
+    const alert = screen.getByRole('alertdialog', { name: '无法使用通知模式' });
+    expect(alert.textContent).toContain('这台手机没有可用的日历，通知模式无法创建提醒，请改用铃声模式。');
+  });
+
   it('shows why notification mode needs the calendar', async () => {
     await setUp().ensure();
     const dialog = screen.getByRole('dialog', { name: '通知模式需要开启日历权限' });

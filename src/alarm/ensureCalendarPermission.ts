@@ -1,10 +1,13 @@
 import { VelmoraManager } from '../BaseManager/VelmoraManager';
 import type { AppStack } from '../core/ui/AppStack';
+import { AppDialogs } from '../core/ui/AppDialogs';
 import { showCalendarPermissionDialog } from './CalendarPermissionDialog';
+import { CALENDAR_UNAVAILABLE_BUTTON, CALENDAR_UNAVAILABLE_TEXT, CALENDAR_UNAVAILABLE_TITLE } from './texts';
 
 /**
  * Whether notification mode may go on now. Granted, or the question itself failed (the create
- * that follows reports its own failure): true. No calendar service at all: false. Known to be
+ * that follows reports its own failure): true. No calendar service at all: false, and an alert
+ * says why notification mode cannot work on this phone. Known to be
  * missing: false, and the calendar-permission dialog is shown; `pendingAction` runs only if the
  * rider then grants access through its button, after the dialog has closed.
  */
@@ -18,6 +21,12 @@ export async function ensureCalendarPermission(
     case 'unknown':
       return true;
     case 'unavailable':
+      void AppDialogs.showAlert(
+        stack,
+        CALENDAR_UNAVAILABLE_TEXT,
+        CALENDAR_UNAVAILABLE_TITLE,
+        CALENDAR_UNAVAILABLE_BUTTON,
+      );
       return false;
     case 'missing':
       void showCalendarPermissionDialog(stack, () => void requestCalendarPermission(manager, pendingAction));

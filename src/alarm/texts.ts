@@ -23,6 +23,10 @@ export const EVENT_TITLE_SUFFIX = ' 快要到了';
 export const CALENDAR_DIALOG_TITLE = '通知模式需要开启日历权限';
 export const CALENDAR_DIALOG_TEXT = '\n◆ 请点击"开启日历权限"允许\n\n◆ 或在系统设置中开启app日历权限';
 export const CALENDAR_DIALOG_BUTTON = '开启日历权限';
+/** When the phone has no calendar service at all, so notification mode cannot create its event. */
+export const CALENDAR_UNAVAILABLE_TITLE = '无法使用通知模式';
+export const CALENDAR_UNAVAILABLE_TEXT = '这台手机没有可用的日历，通知模式无法创建提醒，请改用铃声模式。';
+export const CALENDAR_UNAVAILABLE_BUTTON = '好';
 
 /** Diagnostic lines; never shown to riders. */
 export const AlarmLogs = {

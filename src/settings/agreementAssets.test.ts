@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { MODE_NAMES } from './reminderMode/texts';
 
 const fromRepo = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
 
@@ -55,6 +56,13 @@ describe('the packaged agreement documents', () => {
 
     expect(reported).toContain('alarmFired');
     for (const name of reported) expect(policyCells).toContain(name);
+  });
+
+  it.each(DOCUMENTS)('%s names the reminder modes as the app shows them', (path) => {
+    const html = fromRepo(path);
+
+    expect(html).toContain(MODE_NAMES[1]);
+    expect(html).not.toContain('闹铃模式');
   });
 
   it.each(DOCUMENTS)('%s runs nothing and loads nothing from outside', (path) => {

@@ -99,13 +99,14 @@ describe('AgreementPage', () => {
     expect(frame()!.getAttribute('srcdoc')).toBe(USER_AGREEMENT);
   });
 
-  it('shows an empty frame rather than loading for ever when the document cannot be read', async () => {
+  it('says so, rather than loading for ever or showing a blank box, when the document cannot be read', async () => {
     const files = new GatedFiles({});
     push(<AgreementPage index={1} files={files} />);
     await files.finishAll();
 
     expect(loading()).toBeNull();
-    expect(frame()!.getAttribute('srcdoc')).toBe('');
+    expect(frame()).toBeNull();
+    expect(screen.getByText('无法读取此文档').closest('.agreement-document')).not.toBeNull();
   });
 
   it('leaves by its back picture and by the back gesture', async () => {
@@ -139,6 +140,18 @@ describe('AgreementTabsPage', () => {
     await files.finishAll();
     expect(selectedTab()).toBe('用户协议');
     expect(frame()!.getAttribute('srcdoc')).toBe(USER_AGREEMENT);
+  });
+
+  it('shows the other document after one could not be read', async () => {
+    const files = new GatedFiles({ 'assets/privacy_1.html': PRIVACY_POLICY });
+    push(<AgreementTabsPage files={files} />);
+    await files.finishAll();
+    expect(screen.getByText('无法读取此文档')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('tab', { name: '隐私政策' }));
+    await files.finishAll();
+    expect(screen.queryByText('无法读取此文档')).toBeNull();
+    expect(frame()!.getAttribute('srcdoc')).toBe(PRIVACY_POLICY);
   });
 
   it('never shows a document whose read finishes after its tab was left', async () => {

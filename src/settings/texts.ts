@@ -28,5 +28,7 @@ export const USER_AGREEMENT_TITLE = 'Velmora用户协议';
 export const PRIVACY_POLICY_TITLE = 'Velmora隐私政策';
 export const USER_AGREEMENT_TAB = '用户协议';
 export const PRIVACY_POLICY_TAB = '隐私政策';
+/** Shown in place of a packaged document that could not be read. */
+export const AGREEMENT_UNREADABLE = '无法读取此文档';
 /** Accessible name of the back picture. */
 export const BACK_LABEL = '返回';

@@ -14,4 +14,7 @@ globalThis.IntersectionObserver ??= class {
   }
 };
 
+// jsdom lays nothing out, so it has nothing to scroll into view.
+Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+
 afterEach(() => cleanup());

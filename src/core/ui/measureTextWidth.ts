@@ -13,6 +13,11 @@ const NARROW_CHAR_EMS = 0.55;
 const WIDE_CHAR =
   /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u;
 
+/** Whether `char` is a wide (CJK, full-width) character, one em across. */
+export function isWideChar(char: string): boolean {
+  return WIDE_CHAR.test(char);
+}
+
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
 
 function measuringContext(): OffscreenCanvasRenderingContext2D | null {
@@ -33,7 +38,7 @@ export function measureTextWidth(text: string, style: TextStyle): number {
   const ctx = measuringContext();
   if (!ctx) {
     let ems = 0;
-    for (const char of text) ems += WIDE_CHAR.test(char) ? WIDE_CHAR_EMS : NARROW_CHAR_EMS;
+    for (const char of text) ems += isWideChar(char) ? WIDE_CHAR_EMS : NARROW_CHAR_EMS;
     return ems * style.fontSize;
   }
   const family = style.fontFamily ?? getComputedStyle(document.body).fontFamily;

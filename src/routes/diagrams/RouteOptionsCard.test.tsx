@@ -77,4 +77,15 @@ describe('RouteOptionsCard', () => {
     expect(first!.querySelector('img[src="images/route_arrow.png"]')).not.toBeNull();
     expect(third!.querySelector('img[src="images/dashedArrow_right2.png"]')).not.toBeNull();
   });
+
+  it('starts the rows of a new search unscrolled', () => {
+    const props = { selectedIndex: 0, onSelected: vi.fn() };
+    const view = render(<RouteOptionsCard candidates={CANDIDATES} {...props} />);
+    const scroller = () => document.querySelector<HTMLElement>('.route-option-scroller')!;
+    scroller().scrollLeft = 120;
+
+    view.rerender(<RouteOptionsCard candidates={CANDIDATES.slice(1)} {...props} />);
+
+    expect(scroller().scrollLeft).toBe(0);
+  });
 });

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
 import { RouteDiagram } from './RouteDiagram';
 import { candidateDescription, OPTIONS_TITLE } from './texts';
@@ -13,8 +14,14 @@ export interface RouteOptionsCardProps {
 
 /** The rows of candidate diagrams; each row scrolls sideways on its own, the list up and down. */
 export function RouteOptionList({ candidates, selectedIndex, onSelected }: RouteOptionsCardProps) {
+  const list = useRef<HTMLDivElement>(null);
+  // Rows are reused by position, so a new search would inherit the old rows' sideways scroll and hide
+  // the start of its first diagram; each new list starts at the left edge.
+  useLayoutEffect(() => {
+    list.current?.querySelectorAll('.route-option-scroller').forEach((row) => (row.scrollLeft = 0));
+  }, [candidates]);
   return (
-    <div className="route-option-list" role="listbox" aria-label={OPTIONS_TITLE}>
+    <div ref={list} className="route-option-list" role="listbox" aria-label={OPTIONS_TITLE}>
       {candidates.map((candidate, index) => (
         <div
           key={index}

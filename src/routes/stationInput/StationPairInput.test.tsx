@@ -88,6 +88,10 @@ describe('StationPairInput', () => {
 
     expect(field('起点站').value).toBe('木樨地(16号线)');
     expect(onStationPicked).toHaveBeenLastCalledWith('木樨地(16号线)', 0);
+
+    await user.type(field('起点站'), '{Backspace}');
+    expect(field('起点站').value).toBe('木樨地(16号线');
+    expect(onStationPicked).toHaveBeenLastCalledWith('木樨地(16号线', 0);
   });
 
   it('takes at most seven characters, drawn smaller at seven', async () => {

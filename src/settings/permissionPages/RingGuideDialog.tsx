@@ -62,8 +62,8 @@ export function RingGuideDialog({ captions, images, prefKey, ...callbacks }: Rin
           onClick={toggle}
         >
           <img src={doNotShowAgain ? CHECK_BOX_TICKED : CHECK_BOX_UNTICKED} alt="" draggable={false} />
+          <span className="ring-guide-check-text">{DO_NOT_SHOW_AGAIN}</span>
         </button>
-        <span className="ring-guide-check-text">{DO_NOT_SHOW_AGAIN}</span>
         <div className="ring-guide-action-slot">
           <GreenActionButton
             text={ringGuideButtonLabel(prefKey, page)}

@@ -34,6 +34,15 @@ const actionButton = () => dialog()!.querySelector('.ring-guide-action-slot ion-
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 
 describe('ring guide dialog', () => {
+  it('ticks "不再提示" by a tap on its label too', async () => {
+    openGuide(PhoneVendor.vivo);
+
+    await tap(screen.getByText('不再提示'));
+
+    expect(checkBox().getAttribute('aria-checked')).toBe('true');
+    expect(preferences.raw('vivoShowRingSettingGuideKey')).toBe('1');
+  });
+
   it('stores every tick of "不再提示" and starts unticked at the next opening', async () => {
     const { stack, show } = openGuide(PhoneVendor.vivo);
 

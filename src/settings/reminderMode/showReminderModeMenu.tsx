@@ -4,8 +4,9 @@ import type { AppStack, LayerHandle } from '../../core/ui/AppStack';
 import { MODE_HINTS, MODE_NAMES, ReminderModeLogs } from './texts';
 import './reminderModeMenu.css';
 
-/** The menu's width, in design units. */
+/** The menu's width, and the least room it keeps from the screen's side edges, in design units. */
 const MENU_WIDTH = 200;
+const SCREEN_MARGIN = 15;
 
 export interface ReminderModeMenuOptions {
   /** The control under which the menu opens. */
@@ -49,9 +50,10 @@ function ReminderModeMenu({ anchor, offset, ringType, onSelect }: ReminderModeMe
     const box = anchor.getBoundingClientRect();
     const scale = frame.offsetWidth > 0 ? frameBox.width / frame.offsetWidth : 1;
     const left = (box.left - frameBox.left) / scale + offset.x;
-    const widest = Math.max(0, frame.offsetWidth - MENU_WIDTH);
+    // A control near the right edge would push the menu against it; it stays a margin off either edge.
+    const widest = Math.max(SCREEN_MARGIN, frame.offsetWidth - MENU_WIDTH - SCREEN_MARGIN);
     setPlace({
-      left: Math.min(Math.max(0, left), widest),
+      left: Math.min(Math.max(SCREEN_MARGIN, left), widest),
       top: (box.bottom - frameBox.top) / scale + offset.y,
     });
   }, [anchor, offset.x, offset.y]);

@@ -11,13 +11,17 @@ beforeAll(() => {
   setDebugPrint(silentPrinter);
 });
 
-function showPanel(leadSeconds: number, vendor: PhoneVendorCode = PhoneVendor.unknown) {
+function showPanel(
+  leadSeconds: number,
+  vendor: PhoneVendorCode = PhoneVendor.unknown,
+  arrivalText = '预计到达时间：8:33',
+) {
   const config = new RingConfig({ ringForeTime: leadSeconds });
   const stack = new AppStack(
     {
       '/': () => (
         <ArrivalInfoPanel
-          arrivalText="预计到达时间：8:33"
+          arrivalText={arrivalText}
           remainingText="剩余时间：18分钟"
           ringConfig={config}
           phoneVendor={vendor}
@@ -52,6 +56,15 @@ describe('the arrival panel', () => {
     expect(screen.getByText('预计到达时间：8:33')).toBeTruthy();
     expect(screen.getByText('剩余时间：18分钟')).toBeTruthy();
     expect(leadBox().parentElement?.textContent).toBe('到站前1分30秒提醒我');
+  });
+
+  it.each([
+    ['预计到达时间：8:33', '14px'],
+    // A short-run train's terminus with a long name: wider than the line at 14.
+    ['到达区间终点站 回龙观东大街 时间：23:31', '13px'],
+  ])('fits "%s" on its line at %s', (text, size) => {
+    showPanel(90, PhoneVendor.unknown, text);
+    expect(screen.getByText(text).style.fontSize).toBe(size);
   });
 });
 

@@ -3,6 +3,7 @@ import type { PhoneVendorCode } from '../../../core/device/PhoneVendor';
 import type { RingConfig } from '../../../core/storage/RingConfig';
 import { leadTimeText } from '../../../core/time/clockTexts';
 import { useAppStack } from '../../../core/ui/AppStackHost';
+import { FitText } from '../../../core/ui/FitText';
 import { showLeadTimePicker } from './showLeadTimePicker';
 import { ArrivalPanelTexts } from './texts';
 import './arrivalInfoPanel.css';
@@ -22,6 +23,11 @@ export interface ArrivalInfoPanelProps {
   phoneVendor: PhoneVendorCode;
 }
 
+/** The pop-up's 300-wide column less the panel's side padding of 20; the texts' size and the smallest. */
+const LINE_WIDTH = 260;
+const LINE_FONT_SIZE = 14;
+const LINE_MIN_FONT_SIZE = 11;
+
 export function ArrivalInfoPanel({
   arrivalText,
   remainingText,
@@ -34,8 +40,16 @@ export function ArrivalInfoPanel({
     showLeadTimePicker(stack, { config: ringConfig, vendor: phoneVendor, onApplied: setLeadSeconds });
   return (
     <div className="arrival-panel">
-      <div className="arrival-panel-line">{arrivalText}</div>
-      <div className="arrival-panel-line">{remainingText}</div>
+      {[arrivalText, remainingText].map((text, index) => (
+        <FitText
+          key={index}
+          className="arrival-panel-line"
+          text={text}
+          width={LINE_WIDTH}
+          maxSize={LINE_FONT_SIZE}
+          minSize={LINE_MIN_FONT_SIZE}
+        />
+      ))}
       <div className="arrival-panel-lead">
         {ArrivalPanelTexts.before}
         <button type="button" className="arrival-panel-lead-box" onClick={pickLeadTime}>

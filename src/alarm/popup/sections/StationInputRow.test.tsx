@@ -39,6 +39,15 @@ describe('the station row', () => {
   });
 
   it.each([
+    ['西直门', '16px'],
+    ['木樨地(16号线)', '13px'],
+    ['一二三四五六七', '13px'],
+  ])('shows the boarding station "%s" at %s from the start', (station, size) => {
+    const { field } = showRow(station);
+    expect(field.style.fontSize).toBe(size);
+  });
+
+  it.each([
     ['', 18, ['西直门', '积水潭', '鼓楼大街']],
     ['门', 11, ['西直门', '安定门', '东直门']],
     ['京', 1, ['北京站']],

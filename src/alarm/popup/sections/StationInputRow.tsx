@@ -40,6 +40,7 @@ export function StationInputRow({
             onSuggestionPicked={onStartStationChanged}
             blurOnPick={false}
             label={StationRowTexts.boardingField}
+            sizeInitialText
           />
         </div>
       </div>
