@@ -13,6 +13,8 @@ export interface AppStackHostProps {
   navigatorKey?: NavigatorKey;
   /** Subscribes to the system back button or gesture; returns the unsubscribe. */
   onBackButton?: LifecyclePort['onBackButton'];
+  /** Told how many layers the stack holds, at once and after every change. */
+  reportBackDepth?: LifecyclePort['setBackDepth'];
 }
 
 /**
@@ -20,7 +22,7 @@ export interface AppStackHostProps {
  * Layers come and go with their transitions; while one moves, it and every layer beneath it take no
  * taps, so the second tap of a double tap cannot land on what lies under it.
  */
-export function AppStackHost({ stack, navigatorKey, onBackButton }: AppStackHostProps) {
+export function AppStackHost({ stack, navigatorKey, onBackButton, reportBackDepth }: AppStackHostProps) {
   const drawn = useSyncExternalStore(stack.subscribe, () => stack.drawnLayers);
 
   useEffect(() => {
@@ -32,6 +34,15 @@ export function AppStackHost({ stack, navigatorKey, onBackButton }: AppStackHost
   }, [navigatorKey, stack]);
 
   useEffect(() => onBackButton?.(() => stack.back()), [onBackButton, stack]);
+
+  useEffect(() => {
+    if (!reportBackDepth) return;
+    // Told straight from the stack, not after a render, so a back press that closes a layer is
+    // answered before the next one can come.
+    const report = () => reportBackDepth(stack.layers.length);
+    report();
+    return stack.subscribe(report);
+  }, [reportBackDepth, stack]);
 
   const topIndex = drawn.length - 1;
   const movingIndex = drawn.findLastIndex(({ motion }) => motion !== 'still');
