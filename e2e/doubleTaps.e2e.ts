@@ -1,38 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { doubleTap, homePage, storedJson, swipeLeft } from './fixtures/appScreens';
+import {
+  doubleTap,
+  homePage,
+  ONE_ROUTE_STORED,
+  pickStation,
+  ROUTES_KEY,
+  storedJson,
+  swipeLeft,
+} from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
-
-const ROUTES_KEY = 'velmora.pref.dailyRouteKey';
 
 let phone: Phone | undefined;
 afterEach(async () => phone?.close());
 
-/** One stored route, tagged 公司. */
-const SEEDED = {
-  'velmora.pref.cFirstEnter': '2',
-  'velmora.pref.isFirstInstall': '1',
-  'velmora.pref.hiddenSectionsKey': '[]',
-  [ROUTES_KEY]: JSON.stringify([
-    JSON.stringify({
-      tagImage: 'images/Route_tag1.png',
-      tagName: '公司',
-      startStation: '北京西站',
-      endStation: '国家图书馆',
-      subRoutes: [
-        JSON.stringify({
-          subLineShowName: '9号线',
-          subStartStation: '北京西站',
-          subEndStation: '国家图书馆',
-        }),
-      ],
-    }),
-  ]),
-};
-
 /** A start with consent given and the pages' and dialogs' transitions running. */
 async function openHome(): Promise<Page> {
-  phone = await openPhone({ localStorage: SEEDED, transitions: true });
+  phone = await openPhone({ localStorage: ONE_ROUTE_STORED, transitions: true });
   await homePage(phone.page).waitFor({ timeout: 10_000 });
   await phone.page.getByText('北京西站').waitFor({ timeout: 10_000 });
   return phone.page;
@@ -45,17 +29,6 @@ const alerts = (page: Page) => page.getByRole('alertdialog');
 const addPage = (page: Page) => page.locator('.route-page');
 const customPage = (page: Page) => page.getByRole('heading', { name: '添加自定义路线' });
 const saveButton = (within: Locator) => within.getByRole('button', { name: '保存', exact: true });
-
-/** Types `text` into a station field and picks the same name from its suggestions. */
-async function pickStation(form: Locator, label: string, text: string) {
-  const field = form.getByRole('textbox', { name: label, exact: true });
-  await field.tap();
-  await field.pressSequentially(text);
-  await form
-    .getByRole('listbox', { name: '车站建议' })
-    .getByRole('option', { name: text, exact: true })
-    .tap();
-}
 
 /** Opens the add page from the home page and waits for its transition to end. */
 async function openAddPage(page: Page): Promise<Locator> {
