@@ -1,35 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { freezeClock, homePage, launchPicture, storedJson, swipeLeft } from './fixtures/appScreens';
+import {
+  freezeClock,
+  homePage,
+  launchPicture,
+  ONE_ROUTE_STORED,
+  pickStation,
+  ROUTES_KEY,
+  storedJson,
+  swipeLeft,
+} from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
 const MONDAY_MORNING = '2026-12-21T08:00:00+08:00';
-const ROUTES_KEY = 'velmora.pref.dailyRouteKey';
-
 let phone: Phone | undefined;
 afterEach(async () => phone?.close());
-
-/** One stored route (tagged 公司, closed) from an earlier start, so a new one lands second. */
-const SEEDED = {
-  'velmora.pref.cFirstEnter': '2',
-  'velmora.pref.isFirstInstall': '1',
-  'velmora.pref.hiddenSectionsKey': '[]',
-  [ROUTES_KEY]: JSON.stringify([
-    JSON.stringify({
-      tagImage: 'images/Route_tag1.png',
-      tagName: '公司',
-      startStation: '北京西站',
-      endStation: '国家图书馆',
-      subRoutes: [
-        JSON.stringify({
-          subLineShowName: '9号线',
-          subStartStation: '北京西站',
-          subEndStation: '国家图书馆',
-        }),
-      ],
-    }),
-  ]),
-};
 
 interface StoredRoute {
   tagName: string;
@@ -59,21 +44,9 @@ const header = (page: Page, tag: string) =>
 
 const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
-/** Types `text` into a station field and picks the same name from its suggestions. */
-async function pickStation(form: Locator, label: string, text: string) {
-  const field = form.getByRole('textbox', { name: label, exact: true });
-  await field.tap();
-  await field.pressSequentially(text);
-  await form
-    .getByRole('listbox', { name: '车站建议' })
-    .getByRole('option', { name: text, exact: true })
-    .tap();
-  expect(await field.inputValue()).toBe(text);
-}
-
 /** A start with consent given: the launch picture holds for 3 s of the phone's clock, then the home page. */
 async function openHome(): Promise<Page> {
-  phone = await openPhone({ at: MONDAY_MORNING, localStorage: SEEDED });
+  phone = await openPhone({ at: MONDAY_MORNING, localStorage: ONE_ROUTE_STORED });
   const { page, context } = phone;
   await launchPicture(page).waitFor();
   await freezeClock(phone);

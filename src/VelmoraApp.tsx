@@ -20,6 +20,8 @@ export interface VelmoraAppProps {
   /** Filled with the app's one navigator while the app is mounted. */
   navigatorKey: NavigatorKey;
   onBackButton: LifecyclePort['onBackButton'];
+  /** Told how many layers the app's stack holds, after every change. */
+  reportBackDepth?: LifecyclePort['setBackDepth'];
   launch: LaunchServices;
 }
 
@@ -27,11 +29,16 @@ export interface VelmoraAppProps {
  * The root view: the light theme only (no dark palette is loaded, so the system's dark setting
  * changes nothing), and one stack that holds every page and dialog, the launch page "/" first.
  */
-export function VelmoraApp({ navigatorKey, onBackButton, launch }: VelmoraAppProps) {
+export function VelmoraApp({ navigatorKey, onBackButton, reportBackDepth, launch }: VelmoraAppProps) {
   const [stack] = useState(() => new AppStack(appRoutes(launch), '/'));
   return (
     <IonApp>
-      <AppStackHost stack={stack} navigatorKey={navigatorKey} onBackButton={onBackButton} />
+      <AppStackHost
+        stack={stack}
+        navigatorKey={navigatorKey}
+        onBackButton={onBackButton}
+        reportBackDepth={reportBackDepth}
+      />
     </IonApp>
   );
 }

@@ -37,6 +37,7 @@ void startApp({
       <VelmoraApp
         navigatorKey={AppGlobals.instance.navigatorKey}
         onBackButton={(listener) => services.lifecycle.onBackButton(listener)}
+        reportBackDepth={(depth) => services.lifecycle.setBackDepth(depth)}
         launch={{ setup, ports: services }}
       />,
     ),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorKey } from '../../BaseManager/navigator';
 import { AppDialogs } from './AppDialogs';
 import { AppStack, type RouteTable } from './AppStack';
@@ -122,5 +122,59 @@ describe('AppStack', () => {
 
     view.unmount();
     expect(navigatorKey.current).toBeNull();
+  });
+
+  describe('transitions', () => {
+    // The layers' CSS animations as the browser would run them: each ends when the test says so.
+    const running: (() => void)[] = [];
+    function animateLayers() {
+      Element.prototype.getAnimations = function (this: Element) {
+        if (this.getAttribute('data-motion') === 'still') return [];
+        const finished = new Promise<void>((resolve) => running.push(resolve));
+        return [{ finished } as unknown as Animation];
+      };
+    }
+    const endTransitions = () => act(async () => running.splice(0).forEach((end) => end()));
+    const inertLayers = () =>
+      Array.from(document.querySelectorAll('[data-layer]'), (layer) => layer.hasAttribute('inert'));
+    afterEach(() => {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+      running.length = 0;
+    });
+
+    it('take no taps on a moving layer or beneath it, and draw a leaving layer until it has gone', async () => {
+      animateLayers();
+      const { stack } = renderStack();
+      let page!: ReturnType<AppStack['push']>;
+      act(() => void (page = stack.push('/alarm', '西单')));
+      expect(inertLayers()).toEqual([true, true]);
+      await endTransitions();
+      expect(inertLayers()).toEqual([true, false]);
+
+      const onClosed = vi.fn();
+      act(() => void AppDialogs.showAlert(stack, '', '提示', '好', onClosed));
+      expect(inertLayers()).toEqual([true, true, true]);
+      await endTransitions();
+      expect(inertLayers()).toEqual([true, true, false]);
+
+      fireEvent.click(screen.getByText('好'));
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      expect(stack.layers).toHaveLength(2);
+      expect(layerTexts()).toEqual(['首页', '西单', '提示好']);
+      expect(inertLayers()).toEqual([true, true, true]);
+      await endTransitions();
+      expect(layerTexts()).toEqual(['首页', '西单']);
+      expect(inertLayers()).toEqual([true, false]);
+
+      // Two pages leave together, the second before it has finished coming in.
+      act(() => void page.close());
+      act(() => void stack.push('/alarm', '望京'));
+      act(() => void stack.layers.at(-1)!.handle.close());
+      expect(layerTexts()).toEqual(['首页', '西单', '望京']);
+      expect(inertLayers()).toEqual([true, true, true]);
+      await endTransitions();
+      expect(layerTexts()).toEqual(['首页']);
+      expect(inertLayers()).toEqual([false]);
+    });
   });
 });

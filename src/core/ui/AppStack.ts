@@ -33,6 +33,18 @@ export interface DialogOptions {
   onBarrierTap: () => void;
 }
 
+/**
+ * Where a drawn layer is in its transition: coming in, going out (it has already left the stack and
+ * is only drawn until its transition ends) or at rest.
+ */
+export type LayerMotion = 'entering' | 'leaving' | 'still';
+
+/** A layer as the host draws it. */
+export interface DrawnLayer {
+  readonly layer: StackLayer;
+  readonly motion: LayerMotion;
+}
+
 /** Named routes: each builds its page from the state given to `push`. */
 export type RouteTable = Readonly<Record<string, (state: unknown) => ReactNode>>;
 
@@ -50,6 +62,8 @@ interface Entry extends StackLayer {
  */
 export class AppStack implements AppNavigator {
   #entries: readonly Entry[];
+  /** What the host draws: the entries in order, with the layers that are still leaving among them. */
+  #drawn: readonly DrawnLayer[];
   #nextId = 0;
   readonly #listeners = new Set<() => void>();
 
@@ -60,11 +74,35 @@ export class AppStack implements AppNavigator {
     this.#entries = [
       { ...this.#newLayer(), kind: 'page', content: this.#buildRoute(initialRoute, undefined) },
     ];
+    this.#drawn = this.#entries.map((layer) => ({ layer, motion: 'still' }));
   }
 
   /** The entries bottom to top; a new array after every change. */
   get layers(): readonly StackLayer[] {
     return this.#entries;
+  }
+
+  /**
+   * The layers to draw bottom to top, each with its motion; a new array after every change. A
+   * layer that has left the stack stays here, leaving, until `endMotion` is called for it.
+   */
+  get drawnLayers(): readonly DrawnLayer[] {
+    return this.#drawn;
+  }
+
+  /**
+   * The host reports that the `motion` transition of layer `id` has ended: an entering layer comes
+   * to rest, a leaving one is no longer drawn. A report for a motion the layer no longer has (its
+   * entry was cut short by its leaving) changes nothing.
+   */
+  endMotion(id: number, motion: Exclude<LayerMotion, 'still'>): void {
+    const drawn = this.#drawn.find((candidate) => candidate.layer.id === id);
+    if (drawn?.motion !== motion) return;
+    this.#drawn =
+      motion === 'leaving'
+        ? this.#drawn.filter((candidate) => candidate !== drawn)
+        : this.#drawn.map((candidate) => (candidate === drawn ? { ...drawn, motion: 'still' } : candidate));
+    this.#notify();
   }
 
   get canPop(): boolean {
@@ -104,6 +142,10 @@ export class AppStack implements AppNavigator {
     if (!old) return undefined;
     const entry: Entry = { ...this.#newLayer(), kind: 'page', content };
     this.#entries = this.#entries.map((candidate, at) => (at === index ? entry : candidate));
+    // The new page takes the old one's place at once: a replacement has no transition.
+    this.#drawn = this.#drawn.map((drawn) =>
+      drawn.layer === old ? { layer: entry, motion: 'still' } : drawn,
+    );
     this.#notify();
     old.settle();
     return entry.handle;
@@ -148,6 +190,7 @@ export class AppStack implements AppNavigator {
 
   #add(entry: Entry): LayerHandle {
     this.#entries = [...this.#entries, entry];
+    this.#drawn = [...this.#drawn, { layer: entry, motion: 'entering' }];
     this.#notify();
     return entry.handle;
   }
@@ -158,6 +201,9 @@ export class AppStack implements AppNavigator {
     if (index < 1) return false;
     const entry = this.#entries[index];
     this.#entries = this.#entries.filter((candidate) => candidate.id !== id);
+    this.#drawn = this.#drawn.map((drawn) =>
+      drawn.layer === entry ? { layer: drawn.layer, motion: 'leaving' } : drawn,
+    );
     this.#notify();
     entry?.settle();
     return true;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import type { NavigatorKey } from '../../BaseManager/navigator';
 import type { LifecyclePort } from '../../platform/lifecycle/lifecycle.port';
-import type { AppStack, LayerHandle, StackLayer } from './AppStack';
+import type { AppStack, DrawnLayer, LayerHandle, StackLayer } from './AppStack';
 import './appStack.css';
 
 const StackContext = createContext<AppStack | null>(null);
@@ -13,11 +13,17 @@ export interface AppStackHostProps {
   navigatorKey?: NavigatorKey;
   /** Subscribes to the system back button or gesture; returns the unsubscribe. */
   onBackButton?: LifecyclePort['onBackButton'];
+  /** Told how many layers the stack holds, at once and after every change. */
+  reportBackDepth?: LifecyclePort['setBackDepth'];
 }
 
-/** Draws every layer of the stack in order, each above the one before, and routes back to the top. */
-export function AppStackHost({ stack, navigatorKey, onBackButton }: AppStackHostProps) {
-  const layers = useSyncExternalStore(stack.subscribe, () => stack.layers);
+/**
+ * Draws every layer of the stack in order, each above the one before, and routes back to the top.
+ * Layers come and go with their transitions; while one moves, it and every layer beneath it take no
+ * taps, so the second tap of a double tap cannot land on what lies under it.
+ */
+export function AppStackHost({ stack, navigatorKey, onBackButton, reportBackDepth }: AppStackHostProps) {
+  const drawn = useSyncExternalStore(stack.subscribe, () => stack.drawnLayers);
 
   useEffect(() => {
     if (!navigatorKey) return;
@@ -29,19 +35,60 @@ export function AppStackHost({ stack, navigatorKey, onBackButton }: AppStackHost
 
   useEffect(() => onBackButton?.(() => stack.back()), [onBackButton, stack]);
 
-  const topIndex = layers.length - 1;
+  useEffect(() => {
+    if (!reportBackDepth) return;
+    // Told straight from the stack, not after a render, so a back press that closes a layer is
+    // answered before the next one can come.
+    const report = () => reportBackDepth(stack.layers.length);
+    report();
+    return stack.subscribe(report);
+  }, [reportBackDepth, stack]);
+
+  const topIndex = drawn.length - 1;
+  const movingIndex = drawn.findLastIndex(({ motion }) => motion !== 'still');
   return (
     <StackContext.Provider value={stack}>
       <div className="app-stack">
-        {layers.map((layer, index) => (
-          <Layer key={layer.id} layer={layer} depth={index} covered={index < topIndex} />
+        {drawn.map((entry, index) => (
+          <Layer
+            key={entry.layer.id}
+            stack={stack}
+            drawn={entry}
+            depth={index}
+            inert={index < topIndex || index <= movingIndex}
+          />
         ))}
       </div>
     </StackContext.Provider>
   );
 }
 
-function Layer({ layer, depth, covered }: { layer: StackLayer; depth: number; covered: boolean }) {
+interface LayerProps {
+  stack: AppStack;
+  drawn: DrawnLayer;
+  depth: number;
+  /** Takes no taps and no focus: covered by a later layer, or at or under a moving one. */
+  inert: boolean;
+}
+
+function Layer({ stack, drawn: { layer, motion }, depth, inert }: LayerProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (motion === 'still') return;
+    let current = true;
+    const end = () => {
+      if (current) stack.endMotion(layer.id, motion);
+    };
+    // The transition is the layer's CSS animation; none runs when the rider asks for reduced motion
+    // (or where nothing animates), and then the motion ends at once.
+    const running = element.current?.getAnimations?.() ?? [];
+    if (running.length === 0) end();
+    else void Promise.all(running.map((animation) => animation.finished)).then(end, end);
+    return () => {
+      current = false;
+    };
+  }, [stack, layer.id, motion]);
+
   const onBarrier = (event: MouseEvent) => {
     // Only a tap on the barrier itself counts, never one that bubbles up from the dialog.
     if (event.target === event.currentTarget) layer.onBarrierTap?.();
@@ -49,11 +96,13 @@ function Layer({ layer, depth, covered }: { layer: StackLayer; depth: number; co
   return (
     <LayerContext.Provider value={layer}>
       <div
+        ref={element}
         className={layer.kind === 'page' ? 'app-stack-page' : 'app-stack-barrier'}
         data-layer={layer.kind}
+        data-motion={motion}
         // Each layer is its own stacking context, so nothing inside a lower one can rise above a later one.
         style={{ zIndex: depth + 1 }}
-        inert={covered}
+        inert={inert}
         onClick={layer.kind === 'dialog' ? onBarrier : undefined}
       >
         {layer.content}

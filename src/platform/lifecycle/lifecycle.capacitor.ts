@@ -21,6 +21,9 @@ export class CapacitorLifecycle implements LifecyclePort {
     return pluginSubscription(App.addListener('backButton', () => listener()));
   }
 
+  /** Android's back press comes to the listeners above and never leaves the app by itself. */
+  setBackDepth(_depth: number): void {}
+
   onBeforeExit(listener: () => void): () => void {
     return this.#beforeExit.add(listener);
   }

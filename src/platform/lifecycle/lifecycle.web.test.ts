@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleState } from './lifecycle.port';
 import { WEB_BACK_EVENT, WEB_EXIT_ATTRIBUTE, WebLifecycle } from './lifecycle.web';
 
@@ -50,4 +50,53 @@ it('ends the app: unmounts first, then stops what runs and leaves a blank page t
   expect(document.documentElement.getAttribute(WEB_EXIT_ATTRIBUTE)).toBe('0');
   window.dispatchEvent(new Event(WEB_BACK_EVENT));
   expect(back).not.toHaveBeenCalled();
+});
+
+describe("the browser's Back", () => {
+  const depth = () => (history.state as { velmoraDepth?: number } | null)?.velmoraDepth;
+  /** Resolves at the next popstate, after every listener has run. */
+  const popped = () =>
+    new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve), { once: true }),
+    );
+  async function browserBack() {
+    const done = popped();
+    history.back();
+    await done;
+  }
+
+  it('presses back once, and brings the entries in line with the layers whatever back did', async () => {
+    const lifecycle = new WebLifecycle(window, () => {});
+    let layers = 3;
+    const answers: (() => void)[] = [];
+    lifecycle.onBackButton(() => answers.shift()?.());
+    lifecycle.setBackDepth(layers);
+    expect(depth()).toBe(3);
+
+    // A layer closes.
+    answers.push(() => lifecycle.setBackDepth(--layers));
+    await browserBack();
+    expect([depth(), answers]).toEqual([2, []]);
+
+    // The top layer refuses to go: its entry comes back.
+    answers.push(() => {});
+    await browserBack();
+    expect(depth()).toBe(2);
+
+    // The home page asks first: the question takes an entry of its own.
+    lifecycle.setBackDepth((layers = 1));
+    await popped();
+    answers.push(() => lifecycle.setBackDepth(++layers));
+    await browserBack();
+    expect(depth()).toBe(2);
+
+    // The app closes two layers by itself: the entries follow without a back press.
+    lifecycle.setBackDepth(3);
+    const untouched = () => {};
+    answers.push(untouched);
+    lifecycle.setBackDepth(1);
+    await popped();
+    expect([depth(), answers]).toEqual([1, [untouched]]);
+    await lifecycle.exitApp(0);
+  });
 });

@@ -1,3 +1,4 @@
+import { HistoryBack } from './historyBack';
 import { LifecycleListeners } from './lifecycleListeners';
 
 /** Dispatch this on window to press the simulated phone's back button (the Escape key does the same). */
@@ -7,10 +8,12 @@ export const WEB_EXIT_ATTRIBUTE = 'data-velmora-exit';
 
 /**
  * The page as an app: hiding the tab pauses it, showing it resumes it, leaving the page
- * detaches it. Ending the app unmounts it, stops what runs and leaves the page blank.
+ * detaches it. The browser's Back is the phone's back button. Ending the app unmounts it, stops
+ * what runs and leaves the page blank.
  */
 export class WebLifecycle extends LifecycleListeners {
   readonly #controller = new AbortController();
+  readonly #history: HistoryBack;
 
   /** `stopAll` stops the timers and sounds that the other web adapters started. */
   constructor(
@@ -34,6 +37,11 @@ export class WebLifecycle extends LifecycleListeners {
       },
       { signal },
     );
+    this.#history = new HistoryBack(win, () => this.back.emit(), signal);
+  }
+
+  override setBackDepth(depth: number): void {
+    this.#history.setDepth(depth);
   }
 
   async exitApp(code: number): Promise<void> {

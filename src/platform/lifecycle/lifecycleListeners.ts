@@ -15,6 +15,9 @@ export abstract class LifecycleListeners implements LifecyclePort {
     return this.back.add(listener);
   }
 
+  /** The back button here never leaves the app by itself: nothing to keep. */
+  setBackDepth(_depth: number): void {}
+
   onBeforeExit(listener: () => void): () => void {
     return this.beforeExit.add(listener);
   }

@@ -261,6 +261,26 @@ describe('"提醒预览"', () => {
     expect(dialogs.startRingPreview.mock.calls).toEqual([[expect.any(AppStack), config]]);
   });
 
+  it.each([
+    ['ring mode', RingType.ring, 'startRingPreview'],
+    ['notification mode', RingType.notification, 'previewNotificationMode'],
+  ] as const)('in %s runs one preview at a time, however fast the taps come', async (_, ringType, name) => {
+    const { dialogs } = await showPanel({ ringType });
+    let finish = () => {};
+    dialogs[name].mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    preview();
+    preview();
+    await settle();
+    preview();
+    await settle();
+    expect(dialogs[name]).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    preview();
+    await settle();
+    expect(dialogs[name]).toHaveBeenCalledTimes(2);
+  });
+
   it('in notification mode previews once calendar access is there', async () => {
     const { dialogs } = await showPanel();
     preview();

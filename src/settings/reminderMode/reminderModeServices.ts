@@ -46,8 +46,8 @@ export interface ReminderModeDialogs {
     images: readonly string[],
     prefKey: string,
   ): void;
-  /** The ring preview for `config`, which becomes the manager's ring model. */
-  startRingPreview(stack: AppStack, config: RingConfig): void;
-  /** The notification-mode preview: a calendar event a few seconds ahead and its dialog. */
+  /** The ring preview for `config`, which becomes the manager's ring model; settles once it has stopped. */
+  startRingPreview(stack: AppStack, config: RingConfig): Promise<void>;
+  /** The notification-mode preview: a calendar event a few seconds ahead and its dialog; settles once it is over. */
   previewNotificationMode(stack: AppStack): Promise<void>;
 }

@@ -91,7 +91,8 @@ export async function chooseRing(
  * Tries the configuration's reminder mode. Ring mode: the ring preview when both permissions are in
  * place, else the permission dialog (the preview once it is done, `onPermissionDialogLeft` when the
  * rider leaves it). Notification mode: the notification-mode preview once calendar access is there;
- * without it the calendar dialog asks first and a grant there starts the preview.
+ * without it the calendar dialog asks first and a grant there starts the preview. Settles once a
+ * preview started here is over, or once the dialog that asks first is up.
  */
 export async function previewReminder(
   stack: AppStack,
@@ -102,8 +103,8 @@ export async function previewReminder(
 ): Promise<void> {
   if (config.ringType !== RingType.notification) {
     const start = () => dialogs.startRingPreview(stack, config);
-    if (await services.permissions.permissionsGranted()) start();
-    else dialogs.showPermissionDialog(stack, start, onPermissionDialogLeft);
+    if (await services.permissions.permissionsGranted()) await start();
+    else dialogs.showPermissionDialog(stack, () => void start(), onPermissionDialogLeft);
     return;
   }
   const preview = () => dialogs.previewNotificationMode(stack);

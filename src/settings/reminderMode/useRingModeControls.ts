@@ -36,6 +36,8 @@ export function useRingModeControls({
   const [ringType, setRingType] = useState(config.ringType);
   const [menuOpen, setMenuOpen] = useState(false);
   const modeControl = useRef<HTMLButtonElement>(null);
+  // A second tap while a preview runs would start a second alert or calendar event beside it.
+  const previewing = useRef(false);
 
   const openMenu = () => {
     if (!modeControl.current) return;
@@ -57,11 +59,14 @@ export function useRingModeControls({
       .catch(() => undefined)
       .then(recheckMarks);
   const setRing = () => void chooseRing(stack, services, dialogs, openChannelSettings, recheckMarks);
-  const preview = () =>
+  const preview = () => {
+    if (previewing.current) return;
+    previewing.current = true;
     void previewReminder(stack, services, dialogs, config, () => {
       debugPrint(ReminderModeLogs.permissionDialogLeft);
       recheckMarks();
-    });
+    }).finally(() => (previewing.current = false));
+  };
 
   return { ringType, menuOpen, modeControl, openMenu, setRing, preview };
 }

@@ -13,7 +13,7 @@ export function reminderDialogs(from?: LayerHandle): ReminderModeDialogs {
   return {
     showPermissionDialog,
     showRingGuideDialog,
-    startRingPreview: (stack, config) => void startRingPreview(stack, config),
+    startRingPreview: (stack, config) => startRingPreview(stack, config),
     previewNotificationMode: (stack) => previewNotificationMode(stack, { from }),
   };
 }
