@@ -48,11 +48,17 @@ export interface AlarmHarness {
   /** Bus messages as they arrive: "set" or "closed". */
   posts: string[];
   manager: VelmoraManager;
-  /** A new process over the same phone: same preferences, notifications and calendar; fresh manager and globals. */
+  /**
+   * A new process over the same phone: same preferences, notifications and calendar; fresh manager
+   * and globals. Its operations wait for its first restore, which the test asks for.
+   */
   restart(): VelmoraManager;
 }
 
-/** A manager over fake services; the clock starts at `start`. */
+/**
+ * A manager over fake services; the clock starts at `start`. Its first restore is already asked
+ * for, as the home page does at the start, so its operations run at once.
+ */
 export function alarmHarness(start: Date = MORNING): AlarmHarness {
   const clock = new FakeClock(start);
   const fake = fakePlatform({ clock });
@@ -77,7 +83,7 @@ export function alarmHarness(start: Date = MORNING): AlarmHarness {
       return harness.manager;
     },
   };
-  harness.restart();
+  void harness.restart().restoreAlarmAtStart();
   return harness;
 }
 
