@@ -9,22 +9,17 @@ import type {
 import { CalendarDelivery } from '../alarm/delivery/CalendarDelivery';
 import { NotificationDelivery } from '../alarm/delivery/NotificationDelivery';
 import { ReminderDelivery } from '../alarm/delivery/ReminderDelivery';
-import { AlarmTrain } from '../alarm/model/AlarmTrain';
 import { alarmTiming, type AlarmTiming } from '../alarm/model/alarmTiming';
 import { alarmRingTimeText } from '../alarm/model/ringTime';
 import { AlarmStateStore } from '../alarm/storage/AlarmStateStore';
-import type { AlarmStatus } from '../alarm/storage/alarmStatusJson';
 import { attachRuns, type TrainRecords } from '../alarm/storage/tripRuns';
 import { AlarmLogs } from '../alarm/texts';
 import { debugPrint } from '../core/debug/debugPrint';
 import type { AppEventBus } from '../core/events/AppEventBus';
 import { BusMessages } from '../core/events/texts';
-import type { RingConfig } from '../core/storage/RingConfig';
 import type { Platform } from '../platform/platform.port';
 import { AlarmQueue } from './AlarmQueue';
-
-/** The cell indexes when no home-page leg owns the alarm. */
-export const NO_CELL = -1;
+import { AlarmState } from './AlarmState';
 
 const FAILED: SetAlarmResult = { ok: false, reason: 'failed' };
 
@@ -42,39 +37,21 @@ export interface AlarmLifecyclePorts {
  * comes. A close is durable: "alarmIsOnKey" "0" is stored before the reminder is withdrawn, and
  * when it cannot be stored the alarm stays on, reminder and all, and the caller is told.
  */
-export abstract class AlarmLifecycle {
-  isAlarmOn = false;
-  /** Seconds: the arrived train's offset at the boarding station, read by the countdown. */
-  differentTime = 0;
-  trainHasArrived = false;
-  /** The ring time, "h:m:s" without leading zeros on the service-day scale; "" while off. */
-  alarmRingTimeStr = '';
-  /** Changed only through {@link moveAlarmCell} (or a set, restore or close), in the queue. */
-  alarmCellIndexSection = NO_CELL;
-  alarmCellIndexRow = NO_CELL;
-  /** The trip of the armed alarm (after a close, of the last one); replaced whole by a set or a restore. */
-  alarmTrain = new AlarmTrain();
-
+export abstract class AlarmLifecycle extends AlarmState {
   readonly notices: NotificationDelivery;
   readonly calendar: CalendarDelivery;
 
-  protected ringModelValue: RingConfig | undefined;
   protected readonly queue = new AlarmQueue();
   readonly #store: AlarmStateStore;
   readonly #reminder: ReminderDelivery;
 
   constructor(private readonly life: AlarmLifecyclePorts) {
+    super();
     const { notifications, calendar, preferences, clock } = life.ports;
     this.notices = new NotificationDelivery(notifications, clock);
     this.calendar = new CalendarDelivery(calendar, preferences);
     this.#store = new AlarmStateStore(preferences);
     this.#reminder = new ReminderDelivery(this.notices, this.calendar, clock);
-  }
-
-  /** The configuration of the armed (or last) alarm; reading it before any alarm was set or restored is a fault. */
-  get ringModel(): RingConfig {
-    if (!this.ringModelValue) throw new Error('the alarm has no ring configuration yet');
-    return this.ringModelValue;
   }
 
   /** Pushes the alarm page for `station` unless it is already shown; true when pushed. */
@@ -118,7 +95,7 @@ export abstract class AlarmLifecycle {
       if (next === 'busy' || next === 'unchanged') return next;
       this.alarmCellIndexSection = next.section;
       this.alarmCellIndexRow = next.row;
-      return (await this.#attempt(this.#store.writeStatus(this.#status()))) ? 'saved' : 'saveFailed';
+      return (await this.#attempt(this.#store.writeStatus(this.status()))) ? 'saved' : 'saveFailed';
     });
   }
 
@@ -134,7 +111,7 @@ export abstract class AlarmLifecycle {
     if (!(await this.#reminder.arm(trip, ringModel, ringTime))) return FAILED;
 
     trip.previewStation ||= this.alarmTrain.previewStation;
-    this.#apply(trip, {
+    this.apply(trip, {
       alarmRingTimeStr: ringTime,
       trainHasArrived: rest.trainHasArrived,
       differentTime: rest.differentTime,
@@ -146,7 +123,7 @@ export abstract class AlarmLifecycle {
     if (!(await this.#save())) {
       await this.#reminder.withdraw(false);
       await this.#attempt(this.#store.writeIsOn('0'));
-      this.#clear();
+      this.clear();
       return FAILED;
     }
     this.life.bus.alarmSet.post(BusMessages.alarmSet);
@@ -163,7 +140,7 @@ export abstract class AlarmLifecycle {
       (async () => {
         await this.#store.writeIsOn('0');
         await this.#store.writeTrip(this.alarmTrain);
-        await this.#store.writeStatus(this.#status());
+        await this.#store.writeStatus(this.status());
         await this.#store.writeIsOn('1');
       })(),
     );
@@ -174,19 +151,9 @@ export abstract class AlarmLifecycle {
     // Withdrawn without its "0", the alarm would come back at the next start.
     if (!stored && this.isAlarmOn) return false;
     await this.#reminder.withdraw(true);
-    this.#clear();
+    this.clear();
     this.life.bus.alarmClosed.post(BusMessages.alarmClosed);
     return true;
-  }
-
-  /** The stored trip and status stay until the next alarm. */
-  #clear(): void {
-    this.isAlarmOn = false;
-    this.trainHasArrived = false;
-    this.differentTime = 0;
-    this.alarmRingTimeStr = '';
-    this.alarmCellIndexRow = NO_CELL;
-    this.alarmCellIndexSection = NO_CELL;
   }
 
   async #restore(): Promise<RestoreOutcome> {
@@ -214,7 +181,7 @@ export abstract class AlarmLifecycle {
       timing = this.#timing(trip.beginTimeDate, status.alarmRingTimeStr);
     }
     trip.previewStation = this.alarmTrain.previewStation;
-    this.#apply(trip, status);
+    this.apply(trip, status);
     // Stored as on: it stays on (and is shown) until a close has been stored.
     this.isAlarmOn = true;
     if (timing === 'anotherDay') return this.#closeAs('anotherDay');
@@ -254,27 +221,6 @@ export abstract class AlarmLifecycle {
     if (await this.#close()) return outcome;
     this.life.bus.alarmSet.post(BusMessages.alarmSet);
     return 'closeFailed';
-  }
-
-  #apply(trip: AlarmTrain, status: AlarmStatus): void {
-    this.alarmTrain = trip;
-    this.alarmRingTimeStr = status.alarmRingTimeStr;
-    this.trainHasArrived = status.trainHasArrived;
-    this.differentTime = status.differentTime;
-    this.alarmCellIndexSection = status.alarmCellIndexSection;
-    this.alarmCellIndexRow = status.alarmCellIndexRow;
-    this.ringModelValue = status.ringModel;
-  }
-
-  #status(): AlarmStatus {
-    return {
-      alarmRingTimeStr: this.alarmRingTimeStr,
-      trainHasArrived: this.trainHasArrived,
-      differentTime: this.differentTime,
-      alarmCellIndexSection: this.alarmCellIndexSection,
-      alarmCellIndexRow: this.alarmCellIndexRow,
-      ringModel: this.ringModel,
-    };
   }
 
   #timing(setAt: Date, ringTime: string): AlarmTiming {

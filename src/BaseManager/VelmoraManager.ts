@@ -11,8 +11,6 @@ import { platform } from './platform';
 import { timeLimited } from './timeLimited';
 import { TimetableDatabase } from './TimetableDatabase';
 
-export { NO_CELL } from './AlarmLifecycle';
-
 /** Taps, dismissals and creations of a notification need nothing from the app; only display acts. */
 export function onActionReceivedMethod(_id: number): void {}
 export function onDismissActionReceivedMethod(_id: number): void {}

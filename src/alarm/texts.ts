@@ -29,7 +29,7 @@ export const CLOSE_FAILED_TITLE = '关闭闹钟失败，请重试';
 /** Told when a restored alarm's reminder can no longer fire on time: the alarm was closed. */
 export const REARM_FAILED_TITLE = '闹钟已失效，请重新设置';
 export const REARM_FAILED_MESSAGE =
-  '手机已不允许本应用按时提醒（通知或"闹钟和提醒"权限已关闭），请检查权限后重新设置。';
+  '手机已不允许本应用按时提醒（通知或“闹钟和提醒”权限已关闭），请检查权限后重新设置。';
 export const ALARM_ALERT_BUTTON = '好';
 
 /** Diagnostic lines; never shown to riders. */

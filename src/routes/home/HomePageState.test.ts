@@ -169,7 +169,7 @@ describe('HomePageState and an alarm stored by the last process', () => {
       'it can no longer ring',
       (harness: AlarmHarness) => void (harness.fake.notifications.allowed = false),
       [
-        '手机已不允许本应用按时提醒（通知或"闹钟和提醒"权限已关闭），请检查权限后重新设置。',
+        '手机已不允许本应用按时提醒（通知或“闹钟和提醒”权限已关闭），请检查权限后重新设置。',
         '闹钟已失效，请重新设置',
       ],
     ],
