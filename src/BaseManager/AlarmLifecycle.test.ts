@@ -8,17 +8,14 @@ import {
   flushBus,
   MORNING,
   type AlarmHarness,
+  reminders,
+  storedAlarm,
 } from '../test/alarmFixture';
 import { PLATFORM_CALL_LIMIT_MS } from './timeLimited';
 
 beforeAll(() => setDebugPrint(silentPrinter));
 
 const SECOND = 1000;
-
-/** What the phone holds for the alarm: pending notification 30000 and alarm events. */
-function reminders(harness: AlarmHarness): number {
-  return (harness.fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(harness.fake).length;
-}
 
 /** Every later write of "alarmIsOnKey" fails, as on a phone whose storage is full. */
 function flagWritesFail(harness: AlarmHarness): void {
@@ -31,21 +28,15 @@ function flagWritesFail(harness: AlarmHarness): void {
 }
 
 /** An alarm set in an earlier process, and a new process `laterMs` after it, nothing run yet. */
-async function storedAlarm(laterMs: number, ringType: number = RingType.ring) {
-  const harness = alarmHarness();
-  expect(await harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ringType }))).toEqual({ ok: true });
-  harness.clock.advance(laterMs);
-  harness.restart();
-  await flushBus();
-  harness.posts.length = 0;
-  return harness;
+async function storedAlarmOf(laterMs: number, ringType: number = RingType.ring) {
+  return (await storedAlarm(laterMs, { ringType })).harness;
 }
 
 describe('a switch-off that cannot be stored', () => {
   it.each([RingType.ring, RingType.notification])(
     'leaves the alarm on with its reminder, says so, and is not revived unasked (ring type %i)',
     async (ringType) => {
-      const harness = await storedAlarm(0, ringType);
+      const harness = await storedAlarmOf(0, ringType);
       await harness.manager.restoreAlarmAtStart();
       flagWritesFail(harness);
       expect(await harness.manager.closeAlarm()).toBe(false);
@@ -62,7 +53,7 @@ describe('a switch-off that cannot be stored', () => {
     ['a restore that finds another day', 24 * 3600 * SECOND, 'restore', 'closeFailed'],
     ['a resume that finds the ring time passed', 30 * 60 * SECOND, 'resume', 'closeFailed'],
   ] as const)('keeps it on and shown after %s', async (_case, laterMs, operation, outcome) => {
-    const harness = await storedAlarm(0);
+    const harness = await storedAlarmOf(0);
     if (operation === 'resume') await harness.manager.restoreAlarmAtStart();
     harness.clock.advance(laterMs);
     flagWritesFail(harness);
@@ -81,7 +72,7 @@ describe('before the first restore of a process', () => {
   it.each([RingType.ring, RingType.notification])(
     'a resume keeps the stored alarm whose ring time is ahead (ring type %i)',
     async (ringType) => {
-      const harness = await storedAlarm(60 * SECOND, ringType);
+      const harness = await storedAlarmOf(60 * SECOND, ringType);
       // The home page asks for its restore only once it loads, after the resume came in.
       const outcomes = await Promise.all([
         harness.manager.resumeAlarm(),
@@ -94,7 +85,7 @@ describe('before the first restore of a process', () => {
   );
 
   it('a set is refused while the stored alarm is on, so its event is not orphaned', async () => {
-    const harness = await storedAlarm(60 * SECOND, RingType.notification);
+    const harness = await storedAlarmOf(60 * SECOND, RingType.notification);
     const results = await Promise.all([
       harness.manager.setAlarm(alarmRequest({ setAt: harness.clock.now(), ringType: RingType.notification })),
       harness.manager.restoreAlarmAtStart(),
@@ -104,7 +95,7 @@ describe('before the first restore of a process', () => {
   });
 
   it('notification 30000 shown during the restore opens the page with the stored end station', async () => {
-    const harness = await storedAlarm(60 * SECOND);
+    const harness = await storedAlarmOf(60 * SECOND);
     await harness.manager.initNotifications();
     const restore = harness.manager.restoreAlarmAtStart();
     harness.fake.notifications.fire('displayed', 30000);

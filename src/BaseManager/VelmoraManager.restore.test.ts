@@ -9,7 +9,8 @@ import {
   flushBus,
   MORNING,
   type AlarmHarness,
-  type TripOptions,
+  reminders,
+  storedAlarm,
 } from '../test/alarmFixture';
 
 beforeAll(() => setDebugPrint(silentPrinter));
@@ -17,23 +18,6 @@ beforeAll(() => setDebugPrint(silentPrinter));
 const SECOND = 1000;
 /** From MORNING (10:00) to the default ring time 10:28:30. */
 const TO_RING_MS = (28 * 60 + 30) * SECOND;
-
-/** An alarm set in an earlier process, then a new process started `laterMs` after it was set. */
-async function storedAlarm(laterMs: number, options: Partial<TripOptions> = {}, start = MORNING) {
-  const harness = alarmHarness(start);
-  const request = alarmRequest({ setAt: start, ...options });
-  expect(await harness.manager.setAlarm(request)).toEqual({ ok: true });
-  harness.clock.advance(laterMs);
-  harness.restart();
-  await flushBus();
-  harness.posts.length = 0;
-  return { harness, request };
-}
-
-/** What the phone holds for the alarm: pending notification 30000 and alarm events. */
-function reminders(harness: AlarmHarness): number {
-  return (harness.fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(harness.fake).length;
-}
 
 describe('restoreAlarmAtStart', () => {
   it('with no alarm stored stays off and closes nothing', async () => {

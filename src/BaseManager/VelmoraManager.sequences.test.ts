@@ -10,11 +10,11 @@ import { secondsOfServiceDayNow, secondsUntilClock } from '../core/time/serviceD
 import { HomeLifecycleObserver } from '../routes/home/HomeLifecycleObserver';
 import { HomeReports } from '../routes/home/HomeReports';
 import {
-  alarmEvents,
   alarmHarness,
   alarmRequest,
   flushBus,
   MORNING,
+  reminders,
   type AlarmHarness,
 } from '../test/alarmFixture';
 
@@ -309,7 +309,7 @@ it('keeps at most one reminder, an alarm on exactly while the rider may count on
           const { manager } = harness;
           const flag = fake.preferences.raw('alarmIsOnKey');
           if (belief.spoiled && flag !== '1') belief.spoiled = false;
-          const pending = (fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(fake).length;
+          const pending = reminders(harness);
           expect(pending).toBeLessThanOrEqual(1);
           // What is stored is what the rider believes: a switch-off is never undone by a restart.
           if (!belief.spoiled) expect(flag === '1').toBe(belief.on);

@@ -133,3 +133,24 @@ export function alarmRequest({
 export function alarmEvents(fake: FakePlatform) {
   return [...fake.calendar.events.values()];
 }
+
+/** What the phone holds for the alarm: pending notification 30000 and alarm events. */
+export function reminders(harness: AlarmHarness): number {
+  return (harness.fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(harness.fake).length;
+}
+
+/**
+ * An alarm set in an earlier process, then a new process started `laterMs` after it was set, which
+ * has not run anything yet (its first restore is the test's to ask for).
+ */
+export async function storedAlarm(laterMs: number, options: Partial<TripOptions> = {}, start = MORNING) {
+  const harness = alarmHarness(start);
+  const request = alarmRequest({ setAt: start, ...options });
+  const result = await harness.manager.setAlarm(request);
+  if (!result.ok) throw new Error(`the stored alarm could not be set: ${result.reason}`);
+  harness.clock.advance(laterMs);
+  harness.restart();
+  await flushBus();
+  harness.posts.length = 0;
+  return { harness, request };
+}
