@@ -139,4 +139,16 @@ describe('a platform call that never answers', () => {
     expect(await close).toBe(true);
     expect(harness.manager.isAlarmOn).toBe(false);
   });
+
+  it('leaves the rider all the time they need to answer the calendar question', async () => {
+    const harness = alarmHarness();
+    let answer = () => {};
+    vi.spyOn(harness.fake.calendar, 'requestPermission').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve('granted'))),
+    );
+    const granted = harness.manager.calendar.requestAccess();
+    harness.clock.advance(10 * PLATFORM_CALL_LIMIT_MS);
+    answer();
+    expect(await granted).toBe(true);
+  });
 });

@@ -33,8 +33,8 @@ export interface AlarmManagerDeps {
 /**
  * The one alarm (its life cycle, queue and restore are {@link AlarmLifecycle}'s), the app's
  * notification listeners, the alarm page's opening, the ring preview and the permission flags.
- * Every platform call it makes has a time limit, so no call that never answers can hold up the
- * alarm's operations.
+ * Every call the alarm's operations make to the platform has a time limit, so no call that never
+ * answers can hold them up.
  */
 export class VelmoraManager extends AlarmLifecycle {
   static #instance: VelmoraManager | undefined;
@@ -57,16 +57,16 @@ export class VelmoraManager extends AlarmLifecycle {
     private readonly deps: AlarmManagerDeps,
   ) {
     const { clock } = ports;
+    // Only the alarm's own calls are limited; the permission questions wait for the rider.
     const limited: AlarmPorts = {
       ...ports,
       notifications: timeLimited(ports.notifications, clock),
-      calendar: timeLimited(ports.calendar, clock),
+      calendar: timeLimited(ports.calendar, clock, ['requestPermission']),
       preferences: timeLimited(ports.preferences, clock),
-      battery: timeLimited(ports.battery, clock),
     };
     super({ ports: limited, trains: timeLimited(deps.trains, clock), bus: deps.bus });
     this.#ports = limited;
-    this.permissions = new AlarmPermissions(limited.notifications, limited.battery);
+    this.permissions = new AlarmPermissions(ports.notifications, ports.battery);
   }
 
   /**

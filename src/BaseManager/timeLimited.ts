@@ -28,13 +28,19 @@ export function withinTimeLimit<T>(promise: Promise<T>, clock: ClockPort, ms: nu
 /**
  * `service` with every promise-returning method limited to `ms`: a call that never answers (a
  * hung plugin) rejects instead of holding up the alarm's operations, which treat it as a failure.
- * Other members pass through untouched.
+ * The methods named in `unlimited` (questions put to the rider, who takes the time they take) and
+ * other members pass through untouched.
  */
-export function timeLimited<T extends object>(service: T, clock: ClockPort, ms = PLATFORM_CALL_LIMIT_MS): T {
+export function timeLimited<T extends object>(
+  service: T,
+  clock: ClockPort,
+  unlimited: readonly (keyof T)[] = [],
+  ms = PLATFORM_CALL_LIMIT_MS,
+): T {
   return new Proxy(service, {
     get(target, key, receiver) {
       const member: unknown = Reflect.get(target, key, receiver);
-      if (typeof member !== 'function') return member;
+      if (typeof member !== 'function' || unlimited.includes(key as keyof T)) return member;
       return (...args: unknown[]) => {
         const result: unknown = member.apply(target, args);
         return result instanceof Promise ? withinTimeLimit(result, clock, ms) : result;
