@@ -125,4 +125,25 @@ describe('alarm delivery in the browser', () => {
     expect(notices.pending).toEqual([expect.objectContaining({ title: '大望路 快到了', atMs: ringAt })]);
     expect(errors).toEqual([]);
   });
+
+  it('after notifications were turned off closes the ring-mode alarm at the next start and says so', async () => {
+    const current = await openHomeInRingMode();
+    const { page, errors } = current;
+    await setAlarmOnFirstTrain(page);
+
+    // The rider turns the app's notifications off in the system settings, then comes back to the app.
+    await page.goto(
+      `${page.url().split('?')[0]}?sim=${encodeURIComponent('{"notificationsAllowed":false}')}`,
+    );
+    await homePage(page).waitFor({ timeout: 10_000 });
+    const told = page.getByRole('alertdialog', { name: '闹钟已失效，请重新设置' });
+    await told.waitFor();
+    expect(await stored(page, 'velmora.pref.alarmIsOnKey')).toBe('0');
+    const notices = (await storedJson(page, 'velmora.notifications')) as { pending: unknown[] };
+    expect(notices.pending).toEqual([]);
+    await told.getByText('好', { exact: true }).tap();
+    await noAlarmPlaceholder(page).waitFor();
+    expect(await legSwitch(page).isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });

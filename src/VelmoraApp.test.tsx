@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { NavigatorKey } from './BaseManager/navigator';
+import { VelmoraManager } from './BaseManager/VelmoraManager';
 import { setPreferenceStore } from './core/storage/preferenceStore';
 import { fakePlatform } from './test/fakePlatform';
 import { VelmoraApp } from './VelmoraApp';
@@ -22,6 +23,8 @@ it('starts on the launch page, opens "/alarm" for a station through the navigato
   const launchPicture = screen.getByRole('img', { name: 'Velmora' });
   expect(launchPicture.getAttribute('src')).toBe('images/launchScreenImage.jpg');
 
+  // An alarm shows only after the process's first restore, which its close waits for.
+  await act(() => VelmoraManager.instance.restoreAlarmAtStart());
   act(() => navigatorKey.current!.push('/alarm', '望京'));
   expect(screen.getByText('望京')).toBeTruthy();
 

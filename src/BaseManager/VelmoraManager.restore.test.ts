@@ -9,7 +9,8 @@ import {
   flushBus,
   MORNING,
   type AlarmHarness,
-  type TripOptions,
+  reminders,
+  storedAlarm,
 } from '../test/alarmFixture';
 
 beforeAll(() => setDebugPrint(silentPrinter));
@@ -17,23 +18,6 @@ beforeAll(() => setDebugPrint(silentPrinter));
 const SECOND = 1000;
 /** From MORNING (10:00) to the default ring time 10:28:30. */
 const TO_RING_MS = (28 * 60 + 30) * SECOND;
-
-/** An alarm set in an earlier process, then a new process started `laterMs` after it was set. */
-async function storedAlarm(laterMs: number, options: Partial<TripOptions> = {}, start = MORNING) {
-  const harness = alarmHarness(start);
-  const request = alarmRequest({ setAt: start, ...options });
-  expect(await harness.manager.setAlarm(request)).toEqual({ ok: true });
-  harness.clock.advance(laterMs);
-  harness.restart();
-  await flushBus();
-  harness.posts.length = 0;
-  return { harness, request };
-}
-
-/** What the phone holds for the alarm: pending notification 30000 and alarm events. */
-function reminders(harness: AlarmHarness): number {
-  return (harness.fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(harness.fake).length;
-}
 
 describe('restoreAlarmAtStart', () => {
   it('with no alarm stored stays off and closes nothing', async () => {
@@ -46,7 +30,9 @@ describe('restoreAlarmAtStart', () => {
 
   it('with the last alarm closed reads nothing more', async () => {
     const { harness } = await storedAlarm(0);
+    await harness.manager.restoreAlarmAtStart();
     await harness.manager.closeAlarm();
+    harness.trains.asked.length = 0;
     harness.restart();
     expect(await harness.manager.restoreAlarmAtStart()).toBe('off');
     expect(harness.trains.asked).toEqual([]);
@@ -179,14 +165,41 @@ describe('restoreAlarmAtStart', () => {
     vi.spyOn(harness.fake.calendar, 'deleteEvent').mockRejectedValueOnce(new Error('provider busy'));
     expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmed');
     expect(alarmEvents(harness.fake).map(({ id }) => id)).toEqual(['1']);
+    expect(harness.fake.preferences.raw('calendarAlarmEventID')).toBe('1');
+  });
+
+  const failing = (method: 'createEvent' | 'calendars') => (harness: AlarmHarness) =>
+    void vi.spyOn(harness.fake.calendar, method).mockRejectedValue(new Error());
+  it.each([
+    ['the new event cannot be created', failing('createEvent')],
+    ['no calendar can be listed', failing('calendars')],
+    [
+      'the stored event id cannot be read',
+      (harness: AlarmHarness) => {
+        const { preferences } = harness.fake;
+        const getText = preferences.getText.bind(preferences);
+        vi.spyOn(preferences, 'getText').mockImplementation(async (key) => {
+          if (key === 'calendarAlarmEventID') throw new Error('unreadable');
+          return getText(key);
+        });
+      },
+    ],
+  ])('keeps the working event and the alarm when %s', async (_case, breakService) => {
+    const { harness } = await storedAlarm(60 * SECOND, { ringType: RingType.notification });
+    breakService(harness);
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmed');
+    expect(harness.manager.isAlarmOn).toBe(true);
+    expect(alarmEvents(harness.fake).map(({ id }) => id)).toEqual(['1']);
   });
 
   it.each([
     [
-      'the new event cannot be created',
+      'the stored event is gone and no new one can be created',
       { ringType: RingType.notification },
-      (harness: AlarmHarness) =>
-        vi.spyOn(harness.fake.calendar, 'createEvent').mockRejectedValue(new Error()),
+      (harness: AlarmHarness) => {
+        harness.fake.calendar.events.clear();
+        vi.spyOn(harness.fake.calendar, 'createEvent').mockRejectedValue(new Error());
+      },
     ],
     [
       'the notification is refused and no longer pending',
@@ -196,11 +209,22 @@ describe('restoreAlarmAtStart', () => {
         vi.spyOn(harness.fake.notifications, 'schedule').mockRejectedValue(new Error());
       },
     ],
-  ])('closes the alarm when %s, as no reminder is left', async (_case, options, breakService) => {
+    [
+      'notifications were turned off (the pending list still shows it)',
+      { ringType: RingType.ring },
+      (harness: AlarmHarness) => void (harness.fake.notifications.allowed = false),
+    ],
+    [
+      'exact alarms were revoked (the pending list still shows it)',
+      { ringType: RingType.ring },
+      (harness: AlarmHarness) => void (harness.fake.notifications.missing = ['preciseAlarms']),
+    ],
+  ])('closes the alarm and says so when %s, as it cannot ring', async (_case, options, breakService) => {
     const { harness } = await storedAlarm(60 * SECOND, options);
     breakService(harness);
-    expect(await harness.manager.restoreAlarmAtStart()).toBe('stale');
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmFailed');
     expect(harness.manager.isAlarmOn).toBe(false);
+    expect(harness.fake.preferences.raw('alarmIsOnKey')).toBe('0');
     expect(reminders(harness)).toBe(0);
   });
 
@@ -209,6 +233,31 @@ describe('restoreAlarmAtStart', () => {
     vi.spyOn(harness.fake.notifications, 'schedule').mockRejectedValue(new Error());
     expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmed');
     expect(reminders(harness)).toBe(1);
+  });
+
+  it.each([
+    ['a ring time of 99 hours', 'alarmStatusKey', (text: string) => text.replace('"10:28:30"', '"99:0:0"')],
+    ['a ring time of 61 minutes', 'alarmStatusKey', (text: string) => text.replace('"10:28:30"', '"9:61:0"')],
+  ])('closes a stored alarm with %s as stale', async (_case, key, spoil) => {
+    const { harness } = await storedAlarm(60 * SECOND);
+    harness.fake.preferences.seedRaw(key, spoil(harness.fake.preferences.raw(key) ?? ''));
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('stale');
+    expect(harness.manager.isAlarmOn).toBe(false);
+    expect(reminders(harness)).toBe(0);
+  });
+
+  it.each([
+    ['true', RingType.ring],
+    [' 1', RingType.ring],
+    ['true', RingType.notification],
+    ['01', RingType.notification],
+  ])('reads the flag %j as off and withdraws its reminder (ring type %i)', async (flag, ringType) => {
+    const { harness } = await storedAlarm(60 * SECOND, { ringType });
+    harness.fake.preferences.seedRaw('alarmIsOnKey', flag);
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('off');
+    expect(harness.manager.isAlarmOn).toBe(false);
+    expect(reminders(harness)).toBe(0);
+    expect(harness.fake.preferences.raw('alarmIsOnKey')).toBe('0');
   });
 });
 

@@ -1,14 +1,28 @@
 import fc from 'fast-check';
 import { beforeAll, expect, it } from 'vitest';
+import type { ResumeOutcome, RestoreOutcome, SetAlarmResult } from '../alarm/alarmOperations';
 import { SHOW_AT_ONCE_MAX_SECONDS } from '../alarm/delivery/alarmNotification';
+import { isSameServiceDay } from '../alarm/model/alarmTiming';
+import { alarmRingTimeText } from '../alarm/model/ringTime';
 import { setDebugPrint, silentPrinter } from '../core/debug/debugPrint';
 import { serviceSecondsToClock } from '../core/time/clockTexts';
 import { secondsOfServiceDayNow, secondsUntilClock } from '../core/time/serviceDay';
-import { alarmEvents, alarmHarness, alarmRequest, MORNING, type AlarmHarness } from '../test/alarmFixture';
+import { HomeLifecycleObserver } from '../routes/home/HomeLifecycleObserver';
+import { HomeReports } from '../routes/home/HomeReports';
+import {
+  alarmHarness,
+  alarmRequest,
+  flushBus,
+  MORNING,
+  reminders,
+  type AlarmHarness,
+} from '../test/alarmFixture';
 
 beforeAll(() => setDebugPrint(silentPrinter));
 
-type Service = 'schedule' | 'create' | 'calendars';
+type Service = 'schedule' | 'create' | 'calendars' | 'preferences';
+/** What a restart may find spoiled in the stored alarm: its flag not "1" any more, or its ring time out of range. */
+type Spoil = 'none' | 'flag' | 'ringTime';
 
 type Step =
   | { kind: 'set'; ringType: 0 | 1; leadSeconds: number; aheadMinutes: number }
@@ -17,7 +31,7 @@ type Step =
   | { kind: 'restore'; overlapping: number }
   | { kind: 'pause' }
   | { kind: 'resume' }
-  | { kind: 'restart' }
+  | { kind: 'restart'; restoreFirst: boolean; spoil: Spoil }
   | { kind: 'jump'; seconds: number }
   | { kind: 'break'; service: Service; broken: boolean };
 
@@ -43,7 +57,14 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'pause' as const }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'resume' as const }) },
-  { weight: 2, arbitrary: fc.constant({ kind: 'restart' as const }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('restart' as const),
+      restoreFirst: fc.boolean(),
+      spoil: fc.constantFrom<Spoil>('none', 'none', 'flag', 'ringTime'),
+    }),
+  },
   {
     weight: 3,
     arbitrary: fc.record({
@@ -52,22 +73,26 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     }),
   },
   {
-    weight: 1,
+    weight: 2,
     arbitrary: fc.record({
       kind: fc.constant('break' as const),
-      service: fc.constantFrom<Service>('schedule', 'create', 'calendars'),
+      service: fc.constantFrom<Service>('schedule', 'create', 'calendars', 'preferences'),
       broken: fc.boolean(),
     }),
   },
 );
 
-/** A phone whose services fail on demand: a schedule or an event creation refused, no calendar listed. */
+/**
+ * A phone whose services fail on demand: a schedule or an event creation refused, no calendar
+ * listed, every preference write refused (storage full).
+ */
 function breakablePhone(harness: AlarmHarness): Set<Service> {
   const broken = new Set<Service>();
-  const { notifications, calendar } = harness.fake;
+  const { notifications, calendar, preferences } = harness.fake;
   const schedule = notifications.schedule.bind(notifications);
   const createEvent = calendar.createEvent.bind(calendar);
   const calendars = calendar.calendars.bind(calendar);
+  const setText = preferences.setText.bind(preferences);
   notifications.schedule = async (notice) => {
     if (broken.has('schedule')) throw new Error('refused');
     return schedule(notice);
@@ -77,6 +102,10 @@ function breakablePhone(harness: AlarmHarness): Set<Service> {
     return createEvent(draft);
   };
   calendar.calendars = async () => (broken.has('calendars') ? [] : calendars());
+  preferences.setText = async (key, value) => {
+    if (broken.has('preferences')) throw new Error('storage full');
+    return setText(key, value);
+  };
   return broken;
 }
 
@@ -93,7 +122,58 @@ function arrivalIn(harness: AlarmHarness, seconds: number): string {
   return serviceSecondsToClock(secondsOfServiceDayNow(harness.clock.now()) + seconds);
 }
 
-it('keeps at most one reminder, and the alarm on only while its reminder waits or its time has come', async () => {
+/**
+ * What the rider was given to believe: an alarm is on from a successful set until a close that
+ * succeeded, or a restore or resume that closed it. `told` marks an alarm left on by a switch-off
+ * that could not be stored, which the rider was told of. `spoiled` marks a stored alarm that is no
+ * longer on (a flag not "1", or a ring time out of range), whose "0" a full storage may keep out.
+ */
+interface Belief {
+  on: boolean;
+  setAt?: Date;
+  /** When the alarm rings, in ms since the epoch. */
+  ringAt?: number;
+  told: boolean;
+  spoiled: boolean;
+}
+
+/** An outcome that closes the alarm, one that keeps it, or one that keeps it after a failed switch-off. */
+function judge(belief: Belief, outcome: RestoreOutcome | ResumeOutcome): void {
+  switch (outcome) {
+    case 'off':
+    case 'noAlarm':
+      // Nothing was on: an alarm the rider still counts on must never be found missing.
+      expect(belief.on).toBe(false);
+      break;
+    case 'reArmed':
+    case 'ahead':
+      expect(belief.on).toBe(true);
+      break;
+    case 'stale':
+      expect(belief.spoiled).toBe(true);
+      break;
+    case 'closeFailed':
+      expect(belief.on).toBe(true);
+      belief.told = true;
+      break;
+    case 'passed':
+    case 'anotherDay':
+    case 'reArmFailed':
+      belief.on = false;
+      break;
+  }
+  if (!belief.on) belief.told = false;
+}
+
+/** After a restore or resume: an alarm still on must still lie ahead on its own service day. */
+function expectStillAhead(harness: AlarmHarness, belief: Belief): void {
+  if (!belief.on || belief.told || !belief.setAt || belief.ringAt === undefined) return;
+  const now = harness.clock.now();
+  expect(isSameServiceDay(belief.setAt, now)).toBe(true);
+  expect(belief.ringAt).toBeGreaterThan(now.getTime());
+}
+
+it('keeps at most one reminder, an alarm on exactly while the rider may count on it, and a switch-off never revived', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.integer({ min: 0, max: 7 * 24 * 60 }),
@@ -102,8 +182,50 @@ it('keeps at most one reminder, and the alarm on only while its reminder waits o
         const harness = alarmHarness(new Date(MORNING.getTime() + startMinutes * 60_000));
         const broken = breakablePhone(harness);
         await harness.manager.initNotifications();
-        /** When the armed alarm rings, in ms since the epoch. */
-        let ringAt: number | undefined;
+        const { fake } = harness;
+        // The home page's observer of the life cycle, on whichever process runs now.
+        const observer = new HomeLifecycleObserver(
+          {
+            ports: fake,
+            get alarm() {
+              return harness.manager;
+            },
+          },
+          new HomeReports(fake.analytics, fake.clock),
+          () => {},
+        );
+        const stopObserving = observer.observe();
+        const belief: Belief = { on: false, told: false, spoiled: false };
+        /** Whether this process's first restore has run, so its state can be compared. */
+        let restored = true;
+
+        const restore = async (count: number) => {
+          const outcomes = await Promise.all(
+            Array.from({ length: count }, () => harness.manager.restoreAlarmAtStart()),
+          );
+          restored = true;
+          outcomes.forEach((outcome) => judge(belief, outcome));
+          expectStillAhead(harness, belief);
+        };
+        /** A set or resume that may come in before the first restore, which the home page asks for just after. */
+        const beforeRestore = async <T>(operation: Promise<T>): Promise<T> => {
+          if (restored) return operation;
+          await restore(1);
+          return operation;
+        };
+        const set = (result: SetAlarmResult, ringAt: number, now: Date) => {
+          if (result.ok) {
+            expect(belief.on).toBe(false);
+            Object.assign(belief, { on: true, setAt: now, ringAt, told: false, spoiled: false });
+          } else expect(belief.on).toBe(result.reason === 'alarmOn');
+        };
+        const close = (closed: boolean | void) => {
+          // A close that reports nothing is taken for a stored one.
+          if (closed === false) {
+            expect(belief.on).toBe(true);
+            belief.told = true;
+          } else Object.assign(belief, { on: false, told: false });
+        };
 
         const run = async (next: Step) => {
           const { manager } = harness;
@@ -112,41 +234,64 @@ it('keeps at most one reminder, and the alarm on only while its reminder waits o
             case 'set': {
               const arrival = arrivalIn(harness, next.leadSeconds + next.aheadMinutes * 60);
               const request = alarmRequest({ ...next, arrival, setAt: now });
-              const result = await manager.setAlarm(request);
-              if (result.ok) {
-                const secondsLeft = Math.trunc(secondsUntilClock(manager.alarmRingTimeStr, now));
-                ringAt = Math.floor(now.getTime() / 1000) * 1000 + secondsLeft * 1000;
-              }
+              const result = await beforeRestore(manager.setAlarm(request));
+              const secondsLeft = Math.trunc(
+                secondsUntilClock(alarmRingTimeText(arrival, next.leadSeconds), now),
+              );
+              set(result, Math.floor(now.getTime() / 1000) * 1000 + secondsLeft * 1000, now);
               break;
             }
             case 'close':
-              await manager.closeAlarm();
+              close(await beforeRestore(manager.closeAlarm()));
               break;
             case 'closePage':
               // What the alarm page does when the rider closes it.
               if (!harness.globals.alarmPageShown) break;
-              await manager.closeAlarm();
+              close(await manager.closeAlarm());
               harness.globals.alarmPageShown = false;
               break;
             case 'restore':
-              await Promise.all(
-                Array.from({ length: next.overlapping }, () => manager.restoreAlarmAtStart()),
-              );
+              await restore(next.overlapping);
               break;
             case 'pause': {
-              const before = harness.fake.preferences.raw('alarmIsOnKey');
-              harness.fake.lifecycle.emitState('paused');
-              expect(harness.fake.preferences.raw('alarmIsOnKey')).toBe(before);
+              const stored = () =>
+                ['alarmIsOnKey', 'alarmTrainKey', 'alarmStatusKey'].map((key) => fake.preferences.raw(key));
+              const before = stored();
+              fake.lifecycle.emitState('paused');
+              await flushBus();
+              // Going to the background stores nothing, and reports whether the alarm is on.
+              expect(stored()).toEqual(before);
+              const report = fake.analytics.records.find(
+                (record) => record.kind === 'event' && record.name === 'InBackground',
+              );
+              expect(report).toBeDefined();
+              if (restored) expect(report).toMatchObject({ values: { hasAlarm: belief.on ? '1' : '0' } });
+              fake.analytics.records.length = 0;
               break;
             }
             case 'resume':
-              await manager.resumeAlarm();
+              judge(belief, await beforeRestore(manager.resumeAlarm()));
+              expectStillAhead(harness, belief);
               break;
-            case 'restart':
+            case 'restart': {
               // A new process: the home page restores the alarm when it loads its routes.
               await harness.restart().initNotifications();
-              await harness.manager.restoreAlarmAtStart();
+              restored = false;
+              const { preferences } = fake;
+              if (next.spoil !== 'none' && preferences.raw('alarmIsOnKey') === '1') {
+                if (next.spoil === 'flag') preferences.seedRaw('alarmIsOnKey', 'true');
+                else {
+                  const status = preferences.raw('alarmStatusKey') ?? '';
+                  preferences.seedRaw(
+                    'alarmStatusKey',
+                    status.replace(/"alarmRingTimeStr":"\d+:/, '"alarmRingTimeStr":"99:'),
+                  );
+                }
+                Object.assign(belief, { on: false, told: false, spoiled: next.spoil === 'ringTime' });
+              }
+              if (next.restoreFirst) await restore(1);
               break;
+            }
             case 'jump':
               harness.clock.advance(next.seconds * 1000);
               break;
@@ -156,22 +301,35 @@ it('keeps at most one reminder, and the alarm on only while its reminder waits o
               break;
           }
           deliverDue(harness);
+          await Promise.resolve();
         };
 
         for (const next of steps) {
           await run(next);
-          const { manager, fake } = harness;
-          const pending = (fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(fake).length;
+          const { manager } = harness;
+          const flag = fake.preferences.raw('alarmIsOnKey');
+          if (belief.spoiled && flag !== '1') belief.spoiled = false;
+          const pending = reminders(harness);
           expect(pending).toBeLessThanOrEqual(1);
+          // What is stored is what the rider believes: a switch-off is never undone by a restart.
+          if (!belief.spoiled) expect(flag === '1').toBe(belief.on);
+          if (!restored) continue;
+          expect(manager.isAlarmOn).toBe(belief.on);
+          if (!belief.on) {
+            expect(pending).toBe(0);
+            continue;
+          }
           // A notification due within a few seconds is shown at once, so its time counts as come.
           const timeHasCome =
-            ringAt !== undefined && ringAt <= harness.clock.now().getTime() + SHOW_AT_ONCE_MAX_SECONDS * 1000;
-          if (manager.isAlarmOn) expect(pending === 1 || timeHasCome).toBe(true);
-          else expect(pending).toBe(0);
-          expect(fake.preferences.raw('alarmIsOnKey') === '1').toBe(manager.isAlarmOn);
+            belief.ringAt !== undefined &&
+            belief.ringAt <= harness.clock.now().getTime() + SHOW_AT_ONCE_MAX_SECONDS * 1000;
+          expect(pending === 1 || timeHasCome || belief.told).toBe(true);
         }
+        stopObserving();
         // The queue still answers after the whole sequence.
-        await harness.manager.closeAlarm();
+        broken.clear();
+        if (!restored) await harness.manager.restoreAlarmAtStart();
+        expect(await harness.manager.closeAlarm()).not.toBe(false);
         expect(harness.manager.isAlarmOn).toBe(false);
       },
     ),

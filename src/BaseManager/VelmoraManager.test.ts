@@ -210,7 +210,7 @@ describe('VelmoraManager.closeAlarm', () => {
     const harness = alarmHarness();
     await harness.manager.setAlarm(alarmRequest({ setAt: MORNING }));
     breakCalendar(harness);
-    await expect(harness.manager.closeAlarm()).resolves.toBeUndefined();
+    await expect(harness.manager.closeAlarm()).resolves.toBe(true);
     await flushBus();
     expect(harness.fake.notifications.pending.size).toBe(0);
     expect(stored(harness).isOn).toBe('0');
@@ -271,8 +271,10 @@ describe('VelmoraManager.initNotifications', () => {
     harness.clock.advance(RING_MOMENT.getTime() - MORNING.getTime());
 
     harness.fake.notifications.fire('displayed', 40000);
+    await flushBus();
     expect(harness.navigator.pushed).toEqual([]);
     harness.fake.notifications.fire('displayed', 30000);
+    await flushBus();
 
     expect(harness.navigator.pushed).toEqual([{ path: '/alarm', state: '国贸' }]);
     expect(harness.fake.analytics.records).toEqual([
@@ -285,20 +287,26 @@ describe('VelmoraManager.initNotifications', () => {
     vi.spyOn(harness.fake.notifications, 'createChannel').mockRejectedValue(new Error('no channel'));
     await expect(harness.manager.initNotifications()).rejects.toThrow('no channel');
     harness.fake.notifications.fire('displayed', 30000);
+    await flushBus();
     expect(harness.navigator.pushed).toHaveLength(1);
   });
 });
 
-describe('VelmoraManager.saveAlarmStatus', () => {
-  it('stores the moved cell of an armed alarm, and nothing while off', async () => {
+describe('VelmoraManager.moveAlarmCell', () => {
+  it('moves and stores the cell of an armed alarm, and asks nothing while off', async () => {
     const harness = alarmHarness();
-    expect(await harness.manager.saveAlarmStatus()).toBe(false);
+    const move = vi.fn(({ section, row }: { section: number; row: number }) => ({
+      section: section + 3,
+      row,
+    }));
+    expect(await harness.manager.moveAlarmCell(move)).toBe('off');
+    expect(move).not.toHaveBeenCalled();
     await harness.manager.setAlarm(alarmRequest({ setAt: MORNING }));
-    harness.manager.alarmCellIndexSection = 3;
-    expect(await harness.manager.saveAlarmStatus()).toBe(true);
+    expect(await harness.manager.moveAlarmCell(move)).toBe('saved');
     expect(stored(harness).status).toBe(
       RING_STATUS_TEXT.replace('"alarmCellIndexSection":0', '"alarmCellIndexSection":3'),
     );
+    expect(await harness.manager.moveAlarmCell(() => 'busy')).toBe('busy');
   });
 
   it('has no ring configuration to read before an alarm was set or restored', () => {

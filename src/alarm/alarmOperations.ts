@@ -19,12 +19,29 @@ export type SetAlarmResult = { ok: true } | { ok: false; reason: 'alarmOn' | 'fa
 /**
  * `off`: no alarm stored. `reArmed`: its reminder is pending again. `passed`: the alarm page was
  * shown and the alarm closed. `anotherDay`: set on another service day and closed. `stale`: the
- * stored alarm was unreadable or could not be re-armed, and was closed.
+ * stored alarm was unreadable and was closed. `reArmFailed`: its reminder cannot fire (notifications
+ * or exact alarms not allowed, the phone refused it), so it was closed; the rider must be told.
+ * `closeFailed`: it had to be closed but its switch-off could not be stored, so it stays on; the
+ * rider must be told.
  */
-export type RestoreOutcome = 'off' | 'reArmed' | 'passed' | 'anotherDay' | 'stale';
+export type RestoreOutcome =
+  'off' | 'reArmed' | 'passed' | 'anotherDay' | 'stale' | 'reArmFailed' | 'closeFailed';
 
 /**
  * `noAlarm`: nothing was on (closed once more as a clean-up). `anotherDay`: closed without the
  * alarm page. `ahead`: still armed. `passed`: the alarm page was shown and the alarm closed.
+ * `closeFailed`: it had to be closed but its switch-off could not be stored, so it stays on.
  */
-export type ResumeOutcome = 'noAlarm' | 'anotherDay' | 'ahead' | 'passed';
+export type ResumeOutcome = 'noAlarm' | 'anotherDay' | 'ahead' | 'passed' | 'closeFailed';
+
+/** The home-page leg that owns the alarm: route section and leg row. */
+export interface AlarmCell {
+  section: number;
+  row: number;
+}
+
+/**
+ * A change of the alarm's cell: `off` (no alarm on, nothing asked), `busy` (the change concerns the
+ * alarm's own leg), `unchanged`, `saved`, or `saveFailed` (moved, but not stored).
+ */
+export type CellMove = 'off' | 'busy' | 'unchanged' | 'saved' | 'saveFailed';

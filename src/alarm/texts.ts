@@ -28,6 +28,14 @@ export const CALENDAR_UNAVAILABLE_TITLE = '无法使用通知模式';
 export const CALENDAR_UNAVAILABLE_TEXT = '这台手机没有可用的日历，通知模式无法创建提醒，请改用铃声模式。';
 export const CALENDAR_UNAVAILABLE_BUTTON = '好';
 
+/** Told when an alarm's switch-off could not be stored: the alarm stays on. */
+export const CLOSE_FAILED_TITLE = '关闭闹钟失败，请重试';
+/** Told when a restored alarm's reminder can no longer fire on time: the alarm was closed. */
+export const REARM_FAILED_TITLE = '闹钟已失效，请重新设置';
+export const REARM_FAILED_MESSAGE =
+  '手机已不允许本应用按时提醒（通知或“闹钟和提醒”权限已关闭），请检查权限后重新设置。';
+export const ALARM_ALERT_BUTTON = '好';
+
 /** Diagnostic lines; never shown to riders. */
 export const AlarmLogs = {
   noStoredStatus: '没存alarmManager储数据',

@@ -95,9 +95,10 @@ export function HomePage({ services: given }: HomePageProps) {
   useBackHandler(() => void state.onBackPressed());
 
   useEffect(() => {
+    // The first load queues the alarm's restore, which must come before any resume the observer passes on.
+    void state.prepareRouteArea();
     const stop = state.start();
     state.onFirstFrame();
-    void state.prepareRouteArea();
     return stop;
   }, [state]);
 

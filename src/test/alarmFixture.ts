@@ -48,11 +48,17 @@ export interface AlarmHarness {
   /** Bus messages as they arrive: "set" or "closed". */
   posts: string[];
   manager: VelmoraManager;
-  /** A new process over the same phone: same preferences, notifications and calendar; fresh manager and globals. */
+  /**
+   * A new process over the same phone: same preferences, notifications and calendar; fresh manager
+   * and globals. Its operations wait for its first restore, which the test asks for.
+   */
   restart(): VelmoraManager;
 }
 
-/** A manager over fake services; the clock starts at `start`. */
+/**
+ * A manager over fake services; the clock starts at `start`. Its first restore is already asked
+ * for, as the home page does at the start, so its operations run at once.
+ */
 export function alarmHarness(start: Date = MORNING): AlarmHarness {
   const clock = new FakeClock(start);
   const fake = fakePlatform({ clock });
@@ -77,7 +83,7 @@ export function alarmHarness(start: Date = MORNING): AlarmHarness {
       return harness.manager;
     },
   };
-  harness.restart();
+  void harness.restart().restoreAlarmAtStart();
   return harness;
 }
 
@@ -126,4 +132,25 @@ export function alarmRequest({
 /** Alarm events in the fake calendar. */
 export function alarmEvents(fake: FakePlatform) {
   return [...fake.calendar.events.values()];
+}
+
+/** What the phone holds for the alarm: pending notification 30000 and alarm events. */
+export function reminders(harness: AlarmHarness): number {
+  return (harness.fake.notifications.pending.has(30000) ? 1 : 0) + alarmEvents(harness.fake).length;
+}
+
+/**
+ * An alarm set in an earlier process, then a new process started `laterMs` after it was set, which
+ * has not run anything yet (its first restore is the test's to ask for).
+ */
+export async function storedAlarm(laterMs: number, options: Partial<TripOptions> = {}, start = MORNING) {
+  const harness = alarmHarness(start);
+  const request = alarmRequest({ setAt: start, ...options });
+  const result = await harness.manager.setAlarm(request);
+  if (!result.ok) throw new Error(`the stored alarm could not be set: ${result.reason}`);
+  harness.clock.advance(laterMs);
+  harness.restart();
+  await flushBus();
+  harness.posts.length = 0;
+  return { harness, request };
 }

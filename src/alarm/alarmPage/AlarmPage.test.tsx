@@ -5,6 +5,7 @@ import { ALARM_ROUTE, VelmoraManager } from '../../BaseManager/VelmoraManager';
 import { AppStack } from '../../core/ui/AppStack';
 import { AppStackHost } from '../../core/ui/AppStackHost';
 import { alarmHarness, alarmRequest, flushBus, MORNING } from '../../test/alarmFixture';
+import { FakeClock } from '../../test/fakeClock';
 import { AlarmPage } from './AlarmPage';
 import type { AlarmPageServices } from './alarmPageServices';
 
@@ -32,8 +33,9 @@ describe('alarm page', () => {
     const harness = alarmHarness();
     const globals = { alarmPageShown: false, navigatorKey: { current: null as AppNavigator | null } };
     const manager = new VelmoraManager(harness.fake, { globals, trains: harness.trains, bus: harness.bus });
+    await manager.restoreAlarmAtStart();
     await manager.setAlarm(alarmRequest({ setAt: MORNING }));
-    const stack = appStack({ closeAlarm: () => manager.closeAlarm(), globals });
+    const stack = appStack({ closeAlarm: () => manager.closeAlarm(), globals, clock: harness.clock });
     globals.navigatorKey.current = stack;
     act(() => void manager.openAlarmPage('国贸'));
     expect(screen.getByText('国贸')).toBeTruthy();
@@ -56,9 +58,9 @@ describe('alarm page', () => {
 
   it('stays while the alarm closes, a second tap or back joins that one close, and what opened above stays', async () => {
     let finish = () => {};
-    const closeAlarm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const closeAlarm = vi.fn(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
     const globals = { alarmPageShown: true };
-    const stack = appStack({ closeAlarm, globals });
+    const stack = appStack({ closeAlarm, globals, clock: new FakeClock(MORNING) });
     act(() => void stack.push(ALARM_ROUTE, '国贸'));
 
     fireEvent.click(closeButton());
@@ -78,5 +80,29 @@ describe('alarm page', () => {
     expect(globals.alarmPageShown).toBe(false);
     expect(stack.layers.map((layer) => layer.kind)).toEqual(['page', 'dialog']);
     expect(screen.getByText('上层')).toBeTruthy();
+  });
+
+  it.each([
+    ['never answers', () => new Promise<boolean>(() => {}), 3000, []],
+    ['cannot store the switch-off', async () => false, 0, ['关闭闹钟失败，请重试']],
+  ])('leaves also when the close %s, and tells a failed one', async (_, closeAlarm, waitMs, told) => {
+    const clock = new FakeClock(MORNING);
+    const globals = { alarmPageShown: true };
+    const stack = appStack({ closeAlarm, globals, clock });
+    act(() => void stack.push(ALARM_ROUTE, '国贸'));
+
+    fireEvent.click(closeButton());
+    await settle();
+    act(() => clock.advance(waitMs - 1));
+    await settle();
+    if (waitMs > 0) expect(screen.getByText('国贸')).toBeTruthy();
+    act(() => clock.advance(1));
+    await settle();
+
+    expect(screen.queryByText('国贸')).toBeNull();
+    expect(globals.alarmPageShown).toBe(false);
+    expect(screen.queryAllByRole('alertdialog').map((dialog) => dialog.textContent)).toEqual(
+      told.map((title) => expect.stringContaining(title)),
+    );
   });
 });

@@ -112,7 +112,40 @@ export class CalendarDelivery {
 
   /** The stored id of the alarm's event, "" when none or unreadable. */
   async storedAlarmEventId(): Promise<string> {
-    return (await this.preferences.getText(STORED_ID_KEY.alarm).catch(() => undefined)) ?? '';
+    return (await this.readStoredAlarmEventId()) ?? '';
+  }
+
+  /** The stored id of the alarm's event: "" when none is stored, undefined when it cannot be read. */
+  async readStoredAlarmEventId(): Promise<string | undefined> {
+    return this.preferences.getText(STORED_ID_KEY.alarm).then(
+      (id) => id ?? '',
+      () => undefined,
+    );
+  }
+
+  /**
+   * Puts a new alarm event for `station` at `start` in place of the stored one, leaving exactly one:
+   * the new event is created (and its id stored) first, so a failed create keeps the old event;
+   * when the old one then cannot be deleted but is still there, the new one is taken back instead.
+   * True when an alarm event is in the calendar afterwards, or cannot be known to be gone.
+   */
+  async replaceAlarmEvent(station: string, start: Date): Promise<boolean> {
+    const oldId = await this.readStoredAlarmEventId();
+    // An event that cannot be named cannot be deleted: a second one would join it.
+    if (oldId === undefined) return true;
+    if (!(await this.createCalendarEvent('alarm', station, start))) {
+      return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
+    }
+    if (oldId === '' || oldId === this.alarmEventId) return true;
+    const deleted = await this.calendar.deleteEvent(oldId).then(
+      () => true,
+      () => false,
+    );
+    if (deleted || (await this.findCalendarEvents(oldId))?.length === 0) return true;
+    await this.calendar.deleteEvent(this.alarmEventId).catch(() => undefined);
+    await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
+    this.alarmEventId = oldId;
+    return true;
   }
 
   async #createInFirstAccepting(station: string, start: Date): Promise<string | undefined> {

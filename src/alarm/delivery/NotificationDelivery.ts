@@ -1,14 +1,20 @@
 import type { ClockPort } from '../../platform/clock/clock.port';
 import type { NotificationsPort } from '../../platform/notifications/notifications.port';
 import type { AlarmTrain } from '../model/AlarmTrain';
-import { ALARM_CHANNEL, makeAlarmContent, makeAlarmSchedule, noticeStation } from './alarmNotification';
+import {
+  ALARM_CHANNEL,
+  ALARM_CHANNEL_KEY,
+  makeAlarmContent,
+  makeAlarmSchedule,
+  noticeStation,
+} from './alarmNotification';
 
 /** The reminder of ring mode and the ring preview, as notifications on the alarm channel. No operation rejects. */
 export class NotificationDelivery {
   constructor(
     private readonly notifications: Pick<
       NotificationsPort,
-      'createChannel' | 'schedule' | 'cancel' | 'pendingIds'
+      'createChannel' | 'schedule' | 'cancel' | 'pendingIds' | 'areAllowed' | 'missingChannelPermissions'
     >,
     private readonly clock: ClockPort,
   ) {}
@@ -40,6 +46,22 @@ export class NotificationDelivery {
       () => true,
       () => false,
     );
+  }
+
+  /**
+   * Whether a timed notice can ring now: notifications allowed and exact alarms allowed. A pending
+   * notice is no proof, as the system keeps listing alarms it will no longer deliver. False when
+   * the service cannot tell.
+   */
+  async canRingOnTime(): Promise<boolean> {
+    try {
+      const missing = await this.notifications.missingChannelPermissions(ALARM_CHANNEL_KEY, [
+        'preciseAlarms',
+      ]);
+      return missing.length === 0 && (await this.notifications.areAllowed());
+    } catch {
+      return false;
+    }
   }
 
   /** Whether notification `id` waits to be shown; undefined when the service cannot tell. */

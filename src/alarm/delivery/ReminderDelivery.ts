@@ -27,27 +27,17 @@ export class ReminderDelivery {
   /**
    * Puts a restored alarm's reminder in place once more, for the same moment, leaving exactly one:
    * the notification takes its pending self's place; the stored event is replaced by a new one.
-   * True when a reminder is pending afterwards, or cannot be known to be gone.
+   * True when the reminder will fire. In ring mode that needs notifications and exact alarms
+   * allowed; then a pending notification that could not be replaced still counts.
    */
   async reArm(trip: AlarmTrain, ringModel: RingConfig, ringTime: string): Promise<boolean> {
-    if (ringModel.ringType !== RingType.notification) {
-      if (
-        await this.notices.scheduleAlarmNotification(
-          ALARM_NOTIFICATION_ID,
-          trip,
-          this.#secondsUntil(ringTime),
-        )
-      )
-        return true;
-      return (await this.notices.isPending(ALARM_NOTIFICATION_ID)) !== false;
+    if (ringModel.ringType === RingType.notification) {
+      return this.calendar.replaceAlarmEvent(trip.endStation, this.#ringMoment(ringTime));
     }
-    if (!(await this.calendar.deleteCalendarEvent('alarm'))) {
-      // The event may still be there (a failing calendar): a second one must not join it.
-      const id = await this.calendar.storedAlarmEventId();
-      const found = id === '' ? [] : await this.calendar.findCalendarEvents(id);
-      if (found === undefined || found.length > 0) return true;
-    }
-    return this.calendar.createCalendarEvent('alarm', trip.endStation, this.#ringMoment(ringTime));
+    if (!(await this.notices.canRingOnTime())) return false;
+    const delay = this.#secondsUntil(ringTime);
+    if (await this.notices.scheduleAlarmNotification(ALARM_NOTIFICATION_ID, trip, delay)) return true;
+    return (await this.notices.isPending(ALARM_NOTIFICATION_ID)) !== false;
   }
 
   /**

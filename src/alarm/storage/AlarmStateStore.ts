@@ -9,11 +9,13 @@ import { alarmStatusJson, decodeAlarmStatus, type AlarmStatus } from './alarmSta
 export type AlarmOnFlag = '1' | '0';
 
 /**
- * What is stored of the armed alarm: nothing armed (`off`); a flag "1" beside a trip or status that
- * is missing, does not decode or has no set time, or an unreadable flag (`stale`); or both records.
+ * What is stored of the armed alarm: nothing armed (`off`: the flag "0" or none); a flag that is
+ * neither "1" nor "0" (`oddFlag`, read as off, though a reminder may still wait); a flag "1" beside
+ * a trip or status that is missing, does not decode or has no set time, or an unreadable flag
+ * (`stale`); or both records.
  */
 export type StoredAlarm =
-  'off' | 'stale' | { trip: AlarmTrain & { beginTimeDate: Date }; status: AlarmStatus };
+  'off' | 'oddFlag' | 'stale' | { trip: AlarmTrain & { beginTimeDate: Date }; status: AlarmStatus };
 
 /**
  * The alarm state that crosses restarts: "alarmIsOnKey", "alarmTrainKey" and "alarmStatusKey".
@@ -25,7 +27,9 @@ export class AlarmStateStore {
   /** Reads the armed alarm; never rejects (an unreadable one is `stale`). */
   async readArmed(): Promise<StoredAlarm> {
     try {
-      if ((await this.readIsOn()) !== '1') return 'off';
+      const flag = await this.readIsOn();
+      if (flag === '0') return 'off';
+      if (flag !== '1') return 'oddFlag';
       const trip = await this.readTrip();
       const status = await this.readStatus();
       if (!trip?.beginTimeDate || !status) return 'stale';

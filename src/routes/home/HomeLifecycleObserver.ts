@@ -18,6 +18,8 @@ export class HomeLifecycleObserver {
     private readonly reports: HomeReports,
     /** Shows the countdown panel, when it exists. */
     private readonly showCountdown: () => void,
+    /** Tells the rider that the alarm could not be switched off and stays on. */
+    private readonly tellCloseFailed: () => void = () => {},
   ) {}
 
   /** Starts observing; returns the stop. */
@@ -64,6 +66,8 @@ export class HomeLifecycleObserver {
       resumed(false);
     } else if (outcome === 'passed') {
       resumed(true);
+    } else if (outcome === 'closeFailed') {
+      this.tellCloseFailed();
     }
   }
 

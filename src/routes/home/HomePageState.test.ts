@@ -3,7 +3,7 @@ import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
 import { setPreferenceStore } from '../../core/storage/preferenceStore';
 import { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
-import { alarmHarness, alarmRequest, flushBus, MORNING } from '../../test/alarmFixture';
+import { alarmHarness, alarmRequest, flushBus, MORNING, type AlarmHarness } from '../../test/alarmFixture';
 import { HomePageState, SCROLL_AFTER_ADD_MS, type HomeView } from './HomePageState';
 import type { HomeServices } from './homeServices';
 import { fakeHomeServices } from './homeServices.test-support';
@@ -128,5 +128,64 @@ describe('HomePageState', () => {
       'event',
       'pageStart',
     ]);
+  });
+});
+
+describe('HomePageState and an alarm stored by the last process', () => {
+  /** A ring-mode alarm set at 10:00 for 10:28:30, and a new process a minute later that has done nothing yet. */
+  async function afterRestart() {
+    const home = homeState({ isFirstInstall: '1', dailyRouteKey: '[]' });
+    const { harness } = home;
+    await harness.manager.setAlarm(alarmRequest({ setAt: MORNING }));
+    harness.clock.advance(60_000);
+    harness.restart();
+    const state = new HomePageState(fakeHomeServices(harness), home.view);
+    return { ...home, state };
+  }
+
+  it('keeps it when the app comes back to the front while the routes are still being read', async () => {
+    const { harness, state } = await afterRestart();
+    const { preferences } = harness.fake;
+    let release = () => {};
+    const read = preferences.getTextList.bind(preferences);
+    vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
+      (key) => new Promise((resolve) => (release = () => resolve(read(key)))),
+    );
+    const load = state.prepareRouteArea();
+    const stop = state.start();
+    harness.fake.lifecycle.emitState('resumed');
+    await flushBus();
+    release();
+    await load;
+    await flushBus();
+    stop();
+
+    expect(harness.manager.isAlarmOn).toBe(true);
+    expect(harness.fake.notifications.pending.has(30000)).toBe(true);
+  });
+
+  it.each([
+    [
+      'it can no longer ring',
+      (harness: AlarmHarness) => void (harness.fake.notifications.allowed = false),
+      [
+        '手机已不允许本应用按时提醒（通知或“闹钟和提醒”权限已关闭），请检查权限后重新设置。',
+        '闹钟已失效，请重新设置',
+      ],
+    ],
+    [
+      'its passed ring time cannot be stored as closed',
+      (harness: AlarmHarness) => {
+        harness.clock.advance(30 * 60_000);
+        vi.spyOn(harness.fake.preferences, 'setText').mockRejectedValue(new Error('storage full'));
+      },
+      ['', '关闭闹钟失败，请重试'],
+    ],
+  ])('tells the rider when %s', async (_case, arrange, alert) => {
+    const { harness, state, view } = await afterRestart();
+    arrange(harness);
+    await state.prepareRouteArea();
+    await flushBus();
+    expect(view.showAlert).toHaveBeenCalledWith(...alert);
   });
 });

@@ -1,3 +1,4 @@
+import { CLOSE_FAILED_TITLE, REARM_FAILED_MESSAGE, REARM_FAILED_TITLE } from '../../alarm/texts';
 import { debugPrint } from '../../core/debug/debugPrint';
 import { saveHiddenSections } from '../../core/storage/hiddenSections';
 import { RingType } from '../../core/storage/RingConfig';
@@ -94,7 +95,12 @@ export class HomePageState {
    */
   start(): () => void {
     const { services, reports } = this;
-    const lifecycle = new HomeLifecycleObserver(services, reports, () => this.#setCountdownHidden(false));
+    const lifecycle = new HomeLifecycleObserver(
+      services,
+      reports,
+      () => this.#setCountdownHidden(false),
+      this.tellCloseFailed,
+    );
     const stopObserving = lifecycle.observe();
     void Promise.resolve()
       .then(services.startAnalytics)
@@ -120,6 +126,8 @@ export class HomePageState {
    * restores the alarm, also one that could not read the routes (the alarm does not depend on them).
    */
   async prepareRouteArea(): Promise<void> {
+    // Queued before the routes are read: the process's first restore must come before any resume.
+    this.#restoreAlarm();
     const run = ++this.#latestRun;
     this.#setArea({ kind: 'loading' });
     try {
@@ -140,12 +148,21 @@ export class HomePageState {
         this.#setArea({ kind: 'failed', run });
         void this.view.showAlert(ROUTES_READ_FAILED_MESSAGE, ROUTES_READ_FAILED_TITLE);
       }
-    } finally {
-      void this.services.alarm
-        .restoreAlarmAtStart()
-        .catch((error: unknown) => debugPrint(`${HomeLogs.restoreFailed}${String(error)}`));
     }
   }
+
+  /** A restore that had to give the alarm up, or could not store its close, is told to the rider. */
+  #restoreAlarm(): void {
+    void this.services.alarm
+      .restoreAlarmAtStart()
+      .then((outcome) => {
+        if (outcome === 'reArmFailed') void this.view.showAlert(REARM_FAILED_MESSAGE, REARM_FAILED_TITLE);
+        else if (outcome === 'closeFailed') this.tellCloseFailed();
+      })
+      .catch((error: unknown) => debugPrint(`${HomeLogs.restoreFailed}${String(error)}`));
+  }
+
+  readonly tellCloseFailed = (): void => void this.view.showAlert('', CLOSE_FAILED_TITLE);
 
   /** The text of the exit confirmation: a warning only while a ring-mode alarm is armed. */
   exitMessage(): string {

@@ -235,6 +235,23 @@ describe('RouteListModel with an alarm on route 2, leg 1', () => {
     },
   );
 
+  type List = Awaited<ReturnType<typeof listOf>>;
+  it.each([
+    ['route 0', (list: List) => list.model.deleteRoute(list.routes[0]!), [1, 1]],
+    [
+      'leg 0 of route 2',
+      (list: List) => list.model.deleteSubRoute(list.routes[2]!, list.routes[2]!.subRoutes[0]!),
+      [2, 0],
+    ],
+  ])('a restore queued before deleting %s does not put the old cell back', async (_, remove, cell) => {
+    const list = await listOf(LEGS, { alarmAt: [2, 1] });
+    const restore = list.harness.manager.restoreAlarmAtStart();
+    expect(await remove(list)).toBe('done');
+    expect(await restore).toBe('reArmed');
+    expect(list.alarmCell()).toEqual(cell);
+    expect(list.storedCell()).toEqual(cell);
+  });
+
   it.each([
     [2, false],
     [1, true],

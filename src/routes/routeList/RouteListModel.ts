@@ -20,10 +20,7 @@ export interface RouteSection {
 export type ListChange = 'done' | 'alarmBusy' | 'gone';
 
 export interface RouteListModelDeps {
-  manager: Pick<
-    VelmoraManager,
-    'isAlarmOn' | 'alarmCellIndexSection' | 'alarmCellIndexRow' | 'saveAlarmStatus'
-  >;
+  manager: Pick<VelmoraManager, 'isAlarmOn' | 'alarmCellIndexSection' | 'moveAlarmCell'>;
   bus: Pick<AppEventBus, 'routeDeleted'>;
 }
 
@@ -103,14 +100,12 @@ export class RouteListModel {
     return this.#enqueue(async () => {
       const index = this.#routes.indexOf(route);
       if (index < 0) return 'gone';
-      const { manager } = this.deps;
-      if (manager.isAlarmOn) {
-        if (index === manager.alarmCellIndexSection) return 'alarmBusy';
-        if (index < manager.alarmCellIndexSection) {
-          manager.alarmCellIndexSection -= 1;
-          await manager.saveAlarmStatus();
-        }
-      }
+      // In the alarm's queue, so a restore or close cannot write other indexes in between.
+      const move = await this.deps.manager.moveAlarmCell(({ section, row }) => {
+        if (index === section) return 'busy';
+        return index < section ? { section: section - 1, row } : 'unchanged';
+      });
+      if (move === 'busy') return 'alarmBusy';
       await this.#removeRoute(index);
       this.#announceDeletion();
       return 'done';
@@ -127,15 +122,13 @@ export class RouteListModel {
       const legIndex = route.subRoutes.indexOf(leg);
       if (index < 0 || legIndex < 0) return 'gone';
       const wholeRoute = route.subRoutes.length < 2;
-      const { manager } = this.deps;
-      if (manager.isAlarmOn) {
-        const section = manager.alarmCellIndexSection;
-        if (index === section && legIndex === manager.alarmCellIndexRow) return 'alarmBusy';
-        if (wholeRoute && index < section) manager.alarmCellIndexSection -= 1;
-        else if (!wholeRoute && index === section && legIndex < manager.alarmCellIndexRow)
-          manager.alarmCellIndexRow -= 1;
-        await manager.saveAlarmStatus();
-      }
+      const move = await this.deps.manager.moveAlarmCell(({ section, row }) => {
+        if (index === section && legIndex === row) return 'busy';
+        if (wholeRoute && index < section) return { section: section - 1, row };
+        if (!wholeRoute && index === section && legIndex < row) return { section, row: row - 1 };
+        return { section, row };
+      });
+      if (move === 'busy') return 'alarmBusy';
       if (wholeRoute) {
         await this.#removeRoute(index);
       } else {

@@ -194,6 +194,20 @@ describe('SubRouteCell switching off', () => {
     rows.advance(400);
     await vi.waitFor(() => expect(rows.harness.posts).toEqual(['set', 'closed']));
   });
+
+  it('shows on again and says so when the switch-off cannot be stored', async () => {
+    const rows = await openRows({ alarmAt: [0, 1] });
+    vi.spyOn(rows.harness.fake.preferences, 'setText').mockRejectedValue(new Error('storage full'));
+    await rows.tap('14号线');
+    expect(rows.onLines()).toEqual([]);
+    rows.advance(400);
+
+    await vi.waitFor(() =>
+      expect(screen.getByRole('alertdialog').textContent).toContain('关闭闹钟失败，请重试'),
+    );
+    expect(rows.harness.manager.isAlarmOn).toBe(true);
+    expect(rows.onLines()).toEqual(['14号线']);
+  });
 });
 
 describe('SubRouteCell follows the alarm', () => {

@@ -2,6 +2,7 @@ import { IonToggle, type ToggleCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { FitText } from '../../core/ui/FitText';
 import type { SwitchViewProps } from '../../alarm/popup/SwitchViewState';
+import { ALARM_ALERT_BUTTON, CLOSE_FAILED_TITLE } from '../../alarm/texts';
 import { useBusEvent } from '../../core/events/useBusEvent';
 import { MetroData } from '../../core/metro/MetroData';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
@@ -106,6 +107,13 @@ export function SubRouteCell(props: SubRouteCellProps) {
     services.showSwitchView(stack, buildSwitchView());
   };
 
+  /** A switch-off that could not be stored leaves the alarm on: the switch says so again, and the rider is told. */
+  const onClosed = (closed: boolean) => {
+    if (closed) return;
+    if (onScreen.current) setSwitchOn(ownsAlarm());
+    void AppDialogs.showAlert(stack, '', CLOSE_FAILED_TITLE, ALARM_ALERT_BUTTON);
+  };
+
   const onSwitchChanged = (event: ToggleCustomEvent) => {
     const on = event.detail.checked;
     if (!switchEnabled.current) {
@@ -132,7 +140,7 @@ export function SubRouteCell(props: SubRouteCellProps) {
     } else {
       reportSwitch(line, '0');
       // Runs even when the row has gone, and whether or not this row's alarm is the running one.
-      ports.clock.setTimeout(() => void manager.closeAlarm(), SWITCH_DELAY_MS);
+      ports.clock.setTimeout(() => void manager.closeAlarm().then(onClosed), SWITCH_DELAY_MS);
     }
   };
 

@@ -1,0 +1,45 @@
+/**
+ * Runs the alarm's operations one at a time, each seeing the state its predecessors left. Until a
+ * process's first restore has run, the manager's state says nothing of an alarm stored by an
+ * earlier process, and an operation run then would take that alarm for absent (a resume would
+ * close it, a set would orphan its reminder); so every operation waits for that first restore,
+ * which the home page asks for as it loads, before the app can do anything else.
+ */
+export class AlarmQueue {
+  #tail: Promise<unknown> = Promise.resolve();
+  #restoreAsked = false;
+  #restored = false;
+  #open = () => {};
+  readonly #firstRestore = new Promise<void>((resolve) => (this.#open = resolve));
+
+  /** Settles once the process's first restore has run. */
+  afterFirstRestore(): Promise<void> {
+    return this.#firstRestore;
+  }
+
+  /** Queues a restore; the first one of the process lets every waiting operation in after it. */
+  runRestore<T>(restore: () => Promise<T>): Promise<T> {
+    const turn = this.#add(restore);
+    if (!this.#restoreAsked) {
+      this.#restoreAsked = true;
+      const open = () => {
+        this.#restored = true;
+        this.#open();
+      };
+      turn.then(open, open);
+    }
+    return turn;
+  }
+
+  /** Queues `operation` behind the first restore and every operation asked for before it. */
+  run<T>(operation: () => Promise<T>): Promise<T> {
+    return this.#restored ? this.#add(operation) : this.#firstRestore.then(() => this.#add(operation));
+  }
+
+  #add<T>(operation: () => Promise<T>): Promise<T> {
+    const turn = this.#tail.then(operation);
+    // A failed operation must not hold up the ones behind it.
+    this.#tail = turn.catch(() => undefined);
+    return turn;
+  }
+}
