@@ -61,6 +61,34 @@ describe('HomePageState', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['garbage{', '[1,2]', '{"0":true}', '"0"'])(
+    'reads an open-section list %s as all closed, shows the routes, and writes a sound list at the next change',
+    async (hiddenSections) => {
+      const two = JSON.stringify([route('家'), route('公司')].map((r) => r.toJson()));
+      const { harness, state, view } = homeState({
+        isFirstInstall: '1',
+        dailyRouteKey: two,
+        hiddenSectionsKey: hiddenSections,
+      });
+      await state.prepareRouteArea();
+      expect(state.area).toMatchObject({ kind: 'ready' });
+      expect(state.routes.map((r) => r.tagName)).toEqual(['家', '公司']);
+      expect(state.expandedSections).toEqual([]);
+      expect(view.showAlert).not.toHaveBeenCalled();
+      expect(harness.fake.preferences.raw('hiddenSectionsKey')).toBe(hiddenSections);
+
+      state.onAddRouteTapped();
+      expect(view.openAddRoute).toHaveBeenCalled();
+      const routes = [...state.routes, route('健身')];
+      await saveRoutes(routes);
+      await state.onRoutesAdded(routes);
+      expect(harness.fake.preferences.raw('hiddenSectionsKey')).toBe('["2"]');
+      expect(harness.fake.preferences.raw('dailyRouteKey')).toBe(
+        JSON.stringify([route('家'), route('公司'), route('健身')].map((r) => r.toJson())),
+      );
+    },
+  );
+
   it('shows the newest of two overlapping loads, and each restores the alarm', async () => {
     const { harness, state } = homeState({
       isFirstInstall: '1',
