@@ -132,6 +132,21 @@ describe('HomePageState', () => {
     expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual(shown);
   });
 
+  it('tells the rider once when the stored reminder settings cannot be read', async () => {
+    const { state, view } = homeState(
+      { isFirstInstall: '1', dailyRouteKey: '[]' },
+      { rings: { loadConfig: async () => ({ ok: false, error: new Error('corrupt') }) } },
+    );
+    const stop = state.start();
+    await flushBus();
+    stop();
+    expect(view.showAlert).toHaveBeenCalledTimes(1);
+    expect(view.showAlert).toHaveBeenCalledWith(
+      '暂时无法读取已保存的提醒设置，已改用默认设置。在“默认铃声设置”中修改后会重新保存。',
+      '提醒设置读取失败',
+    );
+  });
+
   it('keeps going when the analytics service cannot start, even when the call itself throws', async () => {
     const { harness, state } = homeState(
       {},

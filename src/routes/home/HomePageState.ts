@@ -14,6 +14,8 @@ import {
   EXIT_TITLE,
   HomeEvents,
   HomeLogs,
+  RING_CONFIG_UNREADABLE_MESSAGE,
+  RING_CONFIG_UNREADABLE_TITLE,
   ROUTES_READ_FAILED_MESSAGE,
   ROUTES_READ_FAILED_TITLE,
   UNREADABLE_ROUTES_TITLE,
@@ -101,7 +103,9 @@ export class HomePageState {
       .catch((error: unknown) => debugPrint(`${HomeLogs.analyticsFailed}${String(error)}`));
     reports.setPageCollectionModeAuto();
     void services.rings.loadConfig().then((load) => {
-      if (!load.ok) debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
+      if (load.ok) return;
+      debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
+      void this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
     });
     return () => {
       stopObserving();
