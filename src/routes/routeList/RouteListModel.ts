@@ -1,10 +1,12 @@
 import type { VelmoraManager } from '../../BaseManager/VelmoraManager';
 import type { AppEventBus } from '../../core/events/AppEventBus';
+import { debugPrint } from '../../core/debug/debugPrint';
 import { BusMessages } from '../../core/events/texts';
 import { saveHiddenSections } from '../../core/storage/hiddenSections';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
 import type { SubRoute } from '../../core/storage/SubRoute';
+import { RouteListLogs } from './texts';
 
 /** One expandable section of the home route list; `index` is the route's position in the list. */
 export interface RouteSection {
@@ -25,6 +27,16 @@ export interface RouteListModelDeps {
     'isAlarmOn' | 'alarmCellIndexSection' | 'alarmCellIndexRow' | 'saveAlarmStatus'
   >;
   bus: Pick<AppEventBus, 'routeDeleted'>;
+}
+
+/** What a change may alter, taken before it runs. */
+interface ListSnapshot {
+  routes: RouteRecord[];
+  /** Each route's legs, parallel to `routes`. */
+  legs: SubRoute[][];
+  expanded: string[];
+  /** The alarm's route and leg indexes. */
+  alarmCell: readonly [number, number];
 }
 
 /**
@@ -76,7 +88,7 @@ export class RouteListModel {
    * as `open`. Resolves true when the last section was opened (the list then scrolls to its end).
    */
   toggleSection(route: RouteRecord, open: boolean): Promise<boolean> {
-    return this.#enqueue(async () => {
+    return this.#enqueueUndoable(async () => {
       const index = this.#routes.indexOf(route);
       if (index < 0) return false;
       const text = String(index);
@@ -100,7 +112,7 @@ export class RouteListModel {
 
   /** Deletes a whole route, moving the alarm's route index when the route lay before it. */
   deleteRoute(route: RouteRecord): Promise<ListChange> {
-    return this.#enqueue(async () => {
+    return this.#enqueueUndoable(async () => {
       const index = this.#routes.indexOf(route);
       if (index < 0) return 'gone';
       const { manager } = this.deps;
@@ -122,7 +134,7 @@ export class RouteListModel {
    * they keep naming the same leg; its status is stored again whenever an alarm is on.
    */
   deleteSubRoute(route: RouteRecord, leg: SubRoute): Promise<ListChange> {
-    return this.#enqueue(async () => {
+    return this.#enqueueUndoable(async () => {
       const index = this.#routes.indexOf(route);
       const legIndex = route.subRoutes.indexOf(leg);
       if (index < 0 || legIndex < 0) return 'gone';
@@ -170,6 +182,56 @@ export class RouteListModel {
       index,
       isExpanded: this.#expanded.includes(String(index)),
     }));
+  }
+
+  /**
+   * Runs a change in its turn. When one of its saves fails, the lists, the legs and the alarm's
+   * indexes go back to what they were, what it had stored already is stored again as it was, and
+   * the failure is passed on: nothing is left for a later save to store by the way.
+   */
+  #enqueueUndoable<T>(change: () => Promise<T>): Promise<T> {
+    return this.#enqueue(async () => {
+      const before = this.#snapshot();
+      try {
+        return await change();
+      } catch (error) {
+        await this.#restore(before);
+        throw error;
+      }
+    });
+  }
+
+  #snapshot(): ListSnapshot {
+    const { manager } = this.deps;
+    return {
+      routes: [...this.#routes],
+      legs: this.#routes.map((route) => [...route.subRoutes]),
+      expanded: [...this.#expanded],
+      alarmCell: [manager.alarmCellIndexSection, manager.alarmCellIndexRow],
+    };
+  }
+
+  async #restore(before: ListSnapshot): Promise<void> {
+    const { manager } = this.deps;
+    this.#routes.splice(0, this.#routes.length, ...before.routes);
+    before.routes.forEach((route, i) =>
+      route.subRoutes.splice(0, route.subRoutes.length, ...(before.legs[i] ?? [])),
+    );
+    const sectionsMoved = before.expanded.join() !== this.#expanded.join();
+    this.#expanded.splice(0, this.#expanded.length, ...before.expanded);
+    const [section, row] = before.alarmCell;
+    const alarmMoved = section !== manager.alarmCellIndexSection || row !== manager.alarmCellIndexRow;
+    manager.alarmCellIndexSection = section;
+    manager.alarmCellIndexRow = row;
+    // New sections also put an accordion that moved already back where the lists say.
+    this.#buildSections();
+    this.#notify();
+    const restored = [
+      sectionsMoved ? saveHiddenSections(this.#expanded) : undefined,
+      alarmMoved ? manager.saveAlarmStatus() : undefined,
+    ];
+    for (const result of await Promise.allSettled(restored))
+      if (result.status === 'rejected') debugPrint(`${RouteListLogs.restoreFailed}${String(result.reason)}`);
   }
 
   #enqueue<T>(change: () => Promise<T>): Promise<T> {

@@ -17,3 +17,16 @@ export const ActionLabels = {
   delete: '删除',
   edit: '编辑',
 } as const;
+
+/** A deletion or an opened or closed section that could not be stored; the list stays as it was. */
+export const SaveFailedAlert = {
+  message: '保存失败，请重试',
+  title: '',
+  button: '好',
+} as const;
+
+/** Diagnostic lines. */
+export const RouteListLogs = {
+  saveFailed: '保存路线失败: ',
+  restoreFailed: '恢复保存前的状态失败: ',
+} as const;
