@@ -89,6 +89,32 @@ describe('HomePageState', () => {
     },
   );
 
+  it('opens the add page only once the first load has read the stored routes, however often it is tapped', async () => {
+    const { harness, state, view } = homeState({
+      isFirstInstall: '1',
+      dailyRouteKey: JSON.stringify([route('家'), route('公司')].map((r) => r.toJson())),
+    });
+    const { preferences } = harness.fake;
+    const read = preferences.getTextList.bind(preferences);
+    let release = () => {};
+    vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
+      (key) => new Promise((resolve) => (release = () => resolve(read(key)))),
+    );
+    const load = state.prepareRouteArea();
+    state.onAddRouteTapped();
+    state.onAddRouteTapped();
+    await flushBus();
+    expect(view.openAddRoute).not.toHaveBeenCalled();
+
+    release();
+    await load;
+    await flushBus();
+    expect(view.openAddRoute).toHaveBeenCalledTimes(1);
+    const [routes] = vi.mocked(view.openAddRoute).mock.calls[0]!;
+    expect(routes).toBe(state.routes);
+    expect(routes.map((r) => r.tagName)).toEqual(['家', '公司']);
+  });
+
   it('shows the newest of two overlapping loads, and each restores the alarm', async () => {
     const { harness, state } = homeState({
       isFirstInstall: '1',

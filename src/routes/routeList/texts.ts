@@ -1,3 +1,5 @@
+import { SaveProblems } from '../addRoute/texts';
+
 /** The empty list's hint, shown above the button that adds a route. */
 export const EMPTY_LIST_HINT = '点击下方按钮添加出行路线';
 
@@ -20,7 +22,7 @@ export const ActionLabels = {
 
 /** A deletion or an opened or closed section that could not be stored; the list stays as it was. */
 export const SaveFailedAlert = {
-  message: '保存失败，请重试',
+  message: SaveProblems.storeFailed,
   title: '',
   button: '好',
 } as const;
