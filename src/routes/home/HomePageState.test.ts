@@ -115,6 +115,16 @@ describe('HomePageState', () => {
     expect(routes.map((r) => r.tagName)).toEqual(['家', '公司']);
   });
 
+  it('keeps the stored routes when the first-start mark is lost, and writes the mark', async () => {
+    const stored = JSON.stringify([route('家').toJson()]);
+    const { harness, state } = homeState({ dailyRouteKey: stored, hiddenSectionsKey: '["0"]' });
+    await state.prepareRouteArea();
+    expect(state.routes.map((r) => r.tagName)).toEqual(['家']);
+    expect(state.expandedSections).toEqual(['0']);
+    expect(harness.fake.preferences.raw('dailyRouteKey')).toBe(stored);
+    expect(harness.fake.preferences.raw('isFirstInstall')).toBe('1');
+  });
+
   it('shows the newest of two overlapping loads, and each restores the alarm', async () => {
     const { harness, state } = homeState({
       isFirstInstall: '1',
