@@ -3,6 +3,7 @@ import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
 import { setPreferenceStore } from '../../core/storage/preferenceStore';
 import { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
+import type { MemoryPreferences } from '../../test/memoryPreferences';
 import { alarmHarness, alarmRequest, flushBus, MORNING } from '../../test/alarmFixture';
 import { HomePageState, SCROLL_AFTER_ADD_MS, type HomeView } from './HomePageState';
 import type { HomeServices } from './homeServices';
@@ -23,6 +24,16 @@ function homeState(stored: Record<string, string> = {}, overrides: Partial<HomeS
   };
   const state = new HomePageState({ ...fakeHomeServices(harness), ...overrides }, view);
   return { harness, state, view };
+}
+
+/** Holds the next text-list read (the stored routes) until the returned release runs. */
+function holdNextListRead(preferences: MemoryPreferences): () => void {
+  const read = preferences.getTextList.bind(preferences);
+  let release = () => {};
+  vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
+    (key) => new Promise((resolve) => (release = () => resolve(read(key)))),
+  );
+  return () => release();
 }
 
 describe('HomePageState', () => {
@@ -94,12 +105,7 @@ describe('HomePageState', () => {
       isFirstInstall: '1',
       dailyRouteKey: JSON.stringify([route('家'), route('公司')].map((r) => r.toJson())),
     });
-    const { preferences } = harness.fake;
-    const read = preferences.getTextList.bind(preferences);
-    let release = () => {};
-    vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
-      (key) => new Promise((resolve) => (release = () => resolve(read(key)))),
-    );
+    const release = holdNextListRead(harness.fake.preferences);
     const load = state.prepareRouteArea();
     state.onAddRouteTapped();
     state.onAddRouteTapped();
@@ -132,11 +138,7 @@ describe('HomePageState', () => {
     });
     const restore = vi.spyOn(harness.manager, 'restoreAlarmAtStart');
     const { preferences } = harness.fake;
-    const read = preferences.getTextList.bind(preferences);
-    let releaseFirst = () => {};
-    vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
-      (key) => new Promise((resolve) => (releaseFirst = () => resolve(read(key)))),
-    );
+    const releaseFirst = holdNextListRead(preferences);
 
     const first = state.prepareRouteArea();
     await flushBus();
