@@ -44,7 +44,7 @@ export function LaunchPage({ setup, ports, createHome }: LaunchPageProps) {
       if (live) holding = ports.clock.setTimeout(goHome, LAUNCH_HOLD_MS);
     };
     const onConsentAgreed = async () => {
-      await runEarlySetup(setup);
+      await runEarlySetup(setup, ports.clock);
       try {
         await writePrefString(CONSENT_GIVEN, PrefKeys.cFirstEnter);
       } catch (error) {
@@ -54,7 +54,7 @@ export function LaunchPage({ setup, ports, createHome }: LaunchPageProps) {
       goHomeAfterDelay();
     };
     const checkFirstEnter = async () => {
-      const given = await consentGiven();
+      const given = await consentGiven(ports.clock);
       if (!live) return;
       if (given) goHomeAfterDelay();
       else void showConsentDialog(stack, () => void onConsentAgreed(), ports);

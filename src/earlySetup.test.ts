@@ -1,5 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { runEarlySetup } from './earlySetup';
+import { FakeClock } from './test/fakeClock';
 
 it.each([
   ['never answers', () => new Promise<void>(() => {})],
@@ -13,7 +14,7 @@ it.each([
     initNotifications: vi.fn(async () => {}),
   };
 
-  await runEarlySetup(setup);
+  await runEarlySetup(setup, new FakeClock());
   await new Promise((resolve) => setTimeout(resolve, 0));
   process.off('unhandledRejection', unhandled);
 

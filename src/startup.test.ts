@@ -108,6 +108,28 @@ describe('startApp', () => {
     expect(run.runApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the notification set-up', 3_000, { cFirstEnter: '2' }, true],
+    ['the read of the consent flag', 2_000, {}, false],
+  ])(
+    'mounts the app when %s does not answer within %i ms, as after a failure',
+    async (_case, limitMs, stored, setUp) => {
+      const run = recordedStart(stored);
+      if (!setUp) vi.spyOn(run.platform.preferences, 'getText').mockReturnValue(new Promise(() => {}));
+      const started = run.start();
+      await vi.waitFor(() => expect(run.steps).toContain('lockPortraitUp'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      run.platform.clock.advance(limitMs - 1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(run.runApp).not.toHaveBeenCalled();
+
+      run.platform.clock.advance(1);
+      await started;
+      expect(run.runApp).toHaveBeenCalledTimes(1);
+      expect(run.setup.initNotifications).toHaveBeenCalledTimes(setUp ? 1 : 0);
+    },
+  );
+
   it('silences diagnostic lines and points the metro tables at the platform clock', async () => {
     const printed = vi.fn();
     setDebugPrint(printed);

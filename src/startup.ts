@@ -39,7 +39,7 @@ export async function startApp({
   MetroData.setClock(() => ports.clock.now());
   initBindingWithDesignWidth();
   void ports.screen.lockPortraitUp().catch(dropFailure('锁定竖屏'));
-  if (await consentGiven()) await runEarlySetup(setup);
+  if (await consentGiven(ports.clock)) await runEarlySetup(setup, ports.clock);
   void ports.screen.setNavigationBarColor(NAVIGATION_BAR_COLOR).catch(dropFailure('设置导航栏颜色'));
   runApp();
 }

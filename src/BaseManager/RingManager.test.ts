@@ -49,13 +49,21 @@ describe('RingManager', () => {
     expect(rings.config).toEqual(stored);
   });
 
-  it('keeps the configuration in force when the stored one is corrupt, and says so', async () => {
-    prefs.seedRaw(PrefKeys.ringConfigKey, '{"ringNameIndex":"0"}');
-    const rings = manager();
-    const before = rings.config;
-    const load = await rings.loadConfig();
-    expect(load.ok).toBe(false);
-    expect(!load.ok && load.error).toBeInstanceOf(RecordDecodeError);
-    expect(rings.config).toBe(before);
-  });
+  it.each([
+    ['vivo', PhoneVendor.vivo, '{"ringNameIndex":"0"}', 120],
+    ['vivo', PhoneVendor.vivo, 'garbage{', 120],
+    ['another phone', PhoneVendor.xiaomi, '[]', 90],
+  ])(
+    'on %s puts the default of no stored configuration in force when the stored one is %s, and says so',
+    async (_case, vendor, stored, leadSeconds) => {
+      globals.phoneVendor = vendor;
+      prefs.seedRaw(PrefKeys.ringConfigKey, stored);
+      const rings = manager();
+      const load = await rings.loadConfig();
+      expect(!load.ok && load.error).toBeInstanceOf(RecordDecodeError);
+      expect(rings.config).toEqual(new RingConfig({ ringForeTime: leadSeconds }));
+      expect(rings.storedConfigUnreadable).toBe(true);
+      expect(prefs.raw(PrefKeys.ringConfigKey)).toBe(stored);
+    },
+  );
 });

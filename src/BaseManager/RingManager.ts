@@ -1,6 +1,6 @@
 import { debugPrint } from '../core/debug/debugPrint';
 import { RingConfig } from '../core/storage/RingConfig';
-import { readRingConfig } from '../core/storage/ringConfigStorage';
+import { defaultRingConfig, readRingConfig } from '../core/storage/ringConfigStorage';
 import type { AudioPlayer } from '../platform/audio/audio.port';
 import type { Platform } from '../platform/platform.port';
 import { AppGlobals } from './AppGlobals';
@@ -25,7 +25,7 @@ const RING_NAMES = [
   '朝阳',
 ] as const;
 
-/** How a load of the stored configuration ended; on failure the configuration in force is kept. */
+/** How a load of the stored configuration ended; on failure the vendor's default is in force. */
 export type RingConfigLoad = { ok: true; config: RingConfig } | { ok: false; error: unknown };
 
 /** Holds the ring configuration in force, the ring names and the preview player. */
@@ -43,6 +43,11 @@ export class RingManager {
   readonly ringNames: readonly string[] = RING_NAMES;
   /** "ring0" to "ring14", parallel to the names. */
   readonly ringIds: readonly string[] = RING_NAMES.map((_, index) => `ring${index}`);
+  /**
+   * The stored configuration could not be read at the last load. Its text stays stored as it is until
+   * the rider changes a setting, so a passing failure never costs the rider's own choices.
+   */
+  storedConfigUnreadable = false;
 
   constructor(
     ports: Pick<Platform, 'audio'>,
@@ -54,15 +59,19 @@ export class RingManager {
   /**
    * Puts the stored configuration (or the vendor's default when none is stored) in
    * force. Never rejects: a corrupt or unreadable configuration is returned as a
-   * failure and the configuration in force stays as it was.
+   * failure and the vendor's default is put in force, as when nothing is stored
+   * (the constructor's default would arm vivo phones below their minimum).
    */
   async loadConfig(): Promise<RingConfigLoad> {
     try {
       const config = await readRingConfig(this.globals.phoneVendor);
       debugPrint(`rModel = ${config.ringForeTime}`);
       this.config = config;
+      this.storedConfigUnreadable = false;
       return { ok: true, config };
     } catch (error) {
+      this.config = defaultRingConfig(this.globals.phoneVendor);
+      this.storedConfigUnreadable = true;
       return { ok: false, error };
     }
   }

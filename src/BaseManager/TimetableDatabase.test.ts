@@ -105,6 +105,40 @@ describe('the copy into the documents folder', () => {
   });
 });
 
+describe('a copy or a version that cannot be read', () => {
+  it.each([
+    ['a truncated copy', () => packaged.slice(0, 4096)],
+    ['a copy of random bytes', () => packaged.map((_byte, i) => (i * 131) % 251)],
+    ['an empty copy', () => new Uint8Array(0)],
+  ])('writes the packaged file over %s under "buildNumber" 14000 and opens it', async (_case, damaged) => {
+    const { database, files, preferences } = setUp({ buildNumber: '14000', copy: damaged() });
+    await database.open();
+    expect(idsOf(await database.queryTrains('1', 'A2'))).toEqual(['65920080c86aa49bb8000003']);
+    expect(files.documents.get(COPY)).toEqual(packaged);
+    expect(preferences.raw(PrefKeys.buildNumber)).toBe('14000');
+  });
+
+  it.each(['abc', 'garbage{', '1e5', '12345678901234567890', ''])(
+    'counts "buildNumber" %j as missing: copies the packaged file and stores 14000',
+    async (buildNumber) => {
+      const { database, preferences } = setUp({ buildNumber, copy: oldCopy });
+      await database.open();
+      expect(idsOf(await database.queryTrains('1', 'A1'))).toEqual([
+        '65920080c86aa49bb8000001',
+        '65920080c86aa49bb8000002',
+      ]);
+      expect(preferences.raw(PrefKeys.buildNumber)).toBe('14000');
+    },
+  );
+
+  it('stores no version when even the fresh copy does not open, so the next start copies again', async () => {
+    const { database, preferences } = setUp({ buildNumber: 'abc', keyAsset: 'bm90IGEga2V5IGFzc2V0' });
+    await database.open();
+    expect(database.database).toBeUndefined();
+    expect(preferences.raw(PrefKeys.buildNumber)).toBe('abc');
+  });
+});
+
 describe('opening with the key from the key asset', () => {
   it('answers queries in stored order and loads their timetables', async () => {
     expect(idsOf(await opened.queryTrains('1', 'A1'))).toEqual([

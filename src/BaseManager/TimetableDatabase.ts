@@ -9,6 +9,7 @@ import { KEY_ASSET_PATH, TIMETABLE_ASSET_PATH, TIMETABLE_FILE_NAME } from '../co
 import { createDatabaseConfig, objectIdKey, TRDB_SCHEMA, type TrdbRow } from '../core/timetable/TRDB';
 import type { FilesPort } from '../platform/files/files.port';
 import type { Platform } from '../platform/platform.port';
+import { PreferenceKindError } from '../platform/preferences/preferences.port';
 import { platform } from './platform';
 
 /** Version of the packaged timetable database; a stored "buildNumber" below it makes the open copy it again. */
@@ -91,9 +92,15 @@ export class TimetableDatabase {
     return key === undefined ? undefined : (await this.#openDatabase()).findById(key);
   }
 
-  /** The stored version of the copy in the documents folder; undefined when none is stored. */
-  readDatabaseBuildNumber(): Promise<number | undefined> {
-    return this.ports.preferences.getInt(PrefKeys.buildNumber);
+  /** The stored version of the copy in the documents folder; undefined when none is stored or it is no integer. */
+  async readDatabaseBuildNumber(): Promise<number | undefined> {
+    try {
+      return await this.ports.preferences.getInt(PrefKeys.buildNumber);
+    } catch (error) {
+      // An unreadable version says nothing about the copy, so it counts as none: the packaged file is copied.
+      if (error instanceof PreferenceKindError) return undefined;
+      throw error;
+    }
   }
 
   saveDatabaseBuildNumber(buildNumber: number): Promise<void> {
@@ -107,23 +114,31 @@ export class TimetableDatabase {
     const path = TIMETABLE_FILE_NAME;
     const stored = (await this.readDatabaseBuildNumber()) ?? 0;
     const version = Number.parseInt(TIMETABLE_BUILD_NUMBER, 10);
-    // A current build number without the copy (the folder was cleared) copies again too.
-    if (stored < version || !(await files.exists(path))) {
-      if (await files.exists(path)) await files.delete(path);
-      await files.writeBytes(path, asset);
-      await this.saveDatabaseBuildNumber(version);
-    }
     const key = await this.databaseKey();
     try {
-      const copy = await files.readBytes(path);
-      this.#database = await TimetableFile.open(
-        this.loadEngine,
-        copy,
-        createDatabaseConfig([TRDB_SCHEMA], key, path),
-      );
+      // A current build number without the copy (the folder was cleared) copies again too.
+      let copied = stored < version || !(await files.exists(path));
+      if (copied) await writeCopy(files, path, asset);
+      try {
+        this.#database = await this.#openCopy(path, key);
+      } catch (error) {
+        if (copied) throw error;
+        // A damaged copy (a torn write, a bad block) would fail every start; the packaged bytes mend it.
+        debugPrint(`时刻表副本无法打开，重新复制: ${error instanceof Error ? error.message : String(error)}`);
+        await writeCopy(files, path, asset);
+        copied = true;
+        this.#database = await this.#openCopy(path, key);
+      }
+      // Only a copy that opened is recorded, so a copy that did not is written again at the next start.
+      if (copied) await this.saveDatabaseBuildNumber(version);
     } finally {
       key.fill(0);
     }
+  }
+
+  async #openCopy(path: string, key: Uint8Array): Promise<TimetableFile> {
+    const copy = await this.ports.files.readBytes(path);
+    return TimetableFile.open(this.loadEngine, copy, createDatabaseConfig([TRDB_SCHEMA], key, path));
   }
 
   async #openDatabase(): Promise<TimetableFile> {
@@ -131,6 +146,11 @@ export class TimetableDatabase {
     if (!this.#database) throw new TimetableNotOpenError(this.#failure);
     return this.#database;
   }
+}
+
+async function writeCopy(files: FilesPort, path: string, bytes: Uint8Array): Promise<void> {
+  if (await files.exists(path)) await files.delete(path);
+  await files.writeBytes(path, bytes);
 }
 
 /** The key text from the key asset, whose Base64 text is plain ASCII; "" on any failure. */

@@ -11,12 +11,19 @@ import { MemoryPreferences } from './memoryPreferences';
  * the repository root for the test runner and the scripts.
  */
 export async function openPackagedTimetables(): Promise<TimetableDatabase> {
+  const database = new TimetableDatabase({
+    files: await packagedTimetableFiles(),
+    preferences: new MemoryPreferences(),
+  });
+  await database.open();
+  return database;
+}
+
+/** An empty documents folder with the packaged timetable database and key asset of public/. */
+export async function packagedTimetableFiles(): Promise<MemoryFiles> {
   const asset = (path: string) => readFile(join(process.cwd(), 'public', path));
-  const files = new MemoryFiles({
+  return new MemoryFiles({
     [TIMETABLE_ASSET_PATH]: await asset(TIMETABLE_ASSET_PATH),
     [KEY_ASSET_PATH]: await asset(KEY_ASSET_PATH),
   });
-  const database = new TimetableDatabase({ files, preferences: new MemoryPreferences() });
-  await database.open();
-  return database;
 }

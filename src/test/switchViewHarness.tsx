@@ -62,6 +62,8 @@ export interface SwitchViewOptions {
   nextLegs?: Leg[];
   ringType?: number;
   leadSeconds?: number;
+  /** Makes every timetable read fail, as an unopened database does. */
+  readFailure?: Error;
 }
 
 const legOf = ([line, from, to]: Leg) =>
@@ -82,10 +84,12 @@ export async function openSwitchView({
   nextLegs = [],
   ringType = RingType.ring,
   leadSeconds = 90,
+  readFailure,
 }: SwitchViewOptions) {
   const alarm = alarmHarness(start);
   const { clock, fake } = alarm;
   const source = new FakeTrainSource(runs);
+  source.failure = readFailure;
   const metro = new MetroData(() => clock.now());
   const engine = new ArrivalEngine(source, metro);
   const stack = new AppStack({ '/': () => <p>首页</p> }, '/');

@@ -1,6 +1,7 @@
 import type { ArrivalEngine } from '../../BaseManager/ArrivalEngine';
 import type { VelmoraManager } from '../../BaseManager/VelmoraManager';
 import { debugPrint } from '../../core/debug/debugPrint';
+import type { PhoneVendorCode } from '../../core/device/PhoneVendor';
 import { RingType, type RingConfig } from '../../core/storage/RingConfig';
 import { AppDialogs } from '../../core/ui/AppDialogs';
 import type { AppStack } from '../../core/ui/AppStack';
@@ -50,6 +51,7 @@ export interface ConfirmDeps {
   manager: ConfirmManager;
   analytics: Pick<AnalyticsPort, 'event'>;
   showPermissionDialog: ReminderModeDialogs['showPermissionDialog'];
+  phoneVendor: PhoneVendorCode;
 }
 
 /**
@@ -87,6 +89,7 @@ export class AlarmConfirmation {
         alarmOn: this.deps.manager.isAlarmOn,
         selected: state.choice.selectedCandidate,
         leadSeconds: state.ringConfig.ringForeTime,
+        vendor: this.deps.phoneVendor,
       },
       this.deps.clock.now(),
     );

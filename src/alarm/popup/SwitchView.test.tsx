@@ -115,6 +115,25 @@ describe('the alarm-setup pop-up', () => {
     expect(day.state.snapshot.restTime).toBe(false);
   });
 
+  it('says that the timetable cannot be read, offers no train and shows no rest picture', async () => {
+    const { state, advance } = await openSwitchView({
+      start: at(8, 0),
+      runs: { '1': FOUR_TRAINS.map(runOn1) },
+      leg: ['1号线', '西单', '大望路'],
+      readFailure: new Error('the timetable database is not open'),
+    });
+    for (const when of ['first load', 'refresh']) {
+      expect([when, state.snapshot.trainRows, state.snapshot.restTime, shownTexts()]).toEqual([
+        when,
+        [],
+        false,
+        ['时刻表读取失败，请重新打开应用', '剩余时间：- -'],
+      ]);
+      await advance(61_000);
+    }
+    expect(screen.queryByAltText('列车休息中')).toBeNull();
+  });
+
   it('marks no row once the chosen train drops out, and chooses it again after a placeholder', async () => {
     const { state, source, advance } = await openSwitchView({
       start: at(8, 15, 10),

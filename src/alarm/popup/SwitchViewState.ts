@@ -1,4 +1,5 @@
 import { debugPrint } from '../../core/debug/debugPrint';
+import type { PhoneVendorCode } from '../../core/device/PhoneVendor';
 import type { RingConfig } from '../../core/storage/RingConfig';
 import { AppDialogs } from '../../core/ui/AppDialogs';
 import type { AppStack, LayerHandle } from '../../core/ui/AppStack';
@@ -28,6 +29,8 @@ export interface SwitchViewDeps extends ChoiceDeps {
   ringConfig: RingConfig;
   analytics: AnalyticsPort;
   showPermissionDialog: ReminderModeDialogs['showPermissionDialog'];
+  /** Sets the lead time's minimum that "确定" checks. */
+  phoneVendor: PhoneVendorCode;
 }
 
 const THROUGH_QUESTION_DELAY_MS = 700;

@@ -19,6 +19,7 @@ import {
   NOT_CHOSEN_TEXTS,
   PLACEHOLDER_TEXTS,
   trainArrivalTexts,
+  UNREADABLE_TEXTS,
   type PanelTexts,
 } from './arrivalTexts';
 import { keepSelection, NO_CHOSEN_TRAIN, type Selection } from './keepSelection';
@@ -129,6 +130,7 @@ export class TrainChoice implements Selection {
       return { restTime: night, texts: NOT_CHOSEN_TEXTS, askThrough: false };
     }
     const rows = await this.#candidates();
+    if (rows === undefined) return { restTime: false, texts: UNREADABLE_TEXTS, askThrough: false };
     if (rows.length === 0)
       return { restTime: true, texts: first ? NO_TRAIN_TEXTS : NOT_CHOSEN_TEXTS, askThrough: false };
     Object.assign(this, keepSelection(rows, this, engine.arrivedMode));
@@ -219,8 +221,8 @@ export class TrainChoice implements Selection {
     return { arrival: throughArrivalText(station, this.arrivalClock), remaining };
   }
 
-  /** The rows at the boarding station; a failed timetable read shows as no trains. */
-  async #candidates(): Promise<readonly TrainCandidate[]> {
+  /** The rows at the boarding station; undefined (and no rows) when the timetable cannot be read. */
+  async #candidates(): Promise<readonly TrainCandidate[] | undefined> {
     const { engine } = this.deps;
     const { routeCopy, destinationStation } = this.leg;
     engine.setDirection(this.boardingStation, destinationStation, this.lineTimetableCode);
@@ -238,6 +240,7 @@ export class TrainChoice implements Selection {
     } catch (error) {
       debugPrint(`${PopupLogs.updateFailed}${String(error)}`);
       this.#showRows([], []);
+      return undefined;
     }
     return this.trainRows;
   }

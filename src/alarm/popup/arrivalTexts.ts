@@ -7,6 +7,7 @@ import {
   sectionArrivalText,
   sectionRemainingSuffix,
   SPACED_NO_VALUE,
+  TIMETABLE_UNREADABLE,
 } from './texts';
 
 /** The two lines of the arrival panel. */
@@ -27,6 +28,12 @@ export const NOT_CHOSEN_TEXTS: PanelTexts = {
 /** No train within the hour at the first load, or a placeholder row tapped. */
 export const NO_TRAIN_TEXTS: PanelTexts = {
   arrival: `${ARRIVAL_PREFIX}${NO_VALUE}`,
+  remaining: `${REMAINING_PREFIX}${NO_VALUE}`,
+};
+
+/** The timetable could not be read, so there is nothing to choose from. */
+export const UNREADABLE_TEXTS: PanelTexts = {
+  arrival: TIMETABLE_UNREADABLE,
   remaining: `${REMAINING_PREFIX}${NO_VALUE}`,
 };
 

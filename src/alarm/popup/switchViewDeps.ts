@@ -3,7 +3,6 @@ import { ArrivalEngine } from '../../BaseManager/ArrivalEngine';
 import { platform } from '../../BaseManager/platform';
 import { RingManager } from '../../BaseManager/RingManager';
 import { VelmoraManager } from '../../BaseManager/VelmoraManager';
-import type { PhoneVendorCode } from '../../core/device/PhoneVendor';
 import { MetroData } from '../../core/metro/MetroData';
 import {
   reminderModeServices,
@@ -15,8 +14,6 @@ import type { SwitchViewDeps } from './SwitchViewState';
 
 /** What the pop-up and its sections use; tests hand their fakes to the pop-up instead. */
 export interface SwitchViewServices extends SwitchViewDeps {
-  /** Sets the lead time's minimum in the arrival panel. */
-  phoneVendor: PhoneVendorCode;
   /** What the reminder-mode panel asks and opens. */
   reminderMode: { services: ReminderModeServices; dialogs: ReminderModeDialogs };
 }

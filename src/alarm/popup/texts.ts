@@ -6,6 +6,8 @@ export const NO_VALUE = '- -';
 /** The remaining line of a placeholder row found by a computation carries a blank after the colon. */
 export const SPACED_NO_VALUE = ' - -';
 export const ARRIVED = '已到达';
+/** The arrival line when the timetable cannot be read: not the rest picture, which means no trains. */
+export const TIMETABLE_UNREADABLE = '时刻表读取失败，请重新打开应用';
 
 /** The arrival line of a short run names the last station it serves before the destination. */
 export function sectionArrivalText(terminus: string, clock: string): string {

@@ -44,6 +44,10 @@ describe('reading a path', () => {
     // arriving at 金安桥 on line 11 and ending inside the pair still changes there
     ['北辛安 金安桥 苹果园', '11号线 6号线', '金安桥'],
     ['新首钢 北辛安 金安桥 苹果园', '11号线 6号线', '金安桥'],
+    // and the other way: starting inside the pair and going on on line 11 changes at 金安桥 too
+    ['苹果园 金安桥 北辛安', '6号线 11号线', '金安桥'],
+    ['苹果园 金安桥 北辛安 新首钢', '6号线 11号线', '金安桥'],
+    ['金安桥 苹果园 杨庄', '6号线', ''],
   ])('%s rides %s, changing at [%s]', (path, lines, changes) => {
     finder.foundPaths = [stations(path)];
     const [plan] = finder.plansOfFoundPaths();

@@ -182,6 +182,12 @@ export class PathFinder {
           points.push({ lineIndex: line, station: path[i + 1]! });
           i++;
         }
+      } else if (i === 1 && shared[prev] === 1 && shared[cur] === 1) {
+        // A path that starts on a pair's first station and leaves the pair on a line that serves only
+        // its second one (苹果园, 金安桥, then 11号线) changes there, from the line through the pair.
+        const rule = pairRuleOf(this.#pairRules, path[0]!);
+        if (rule !== undefined && (lineMask[prev]! & lineMask[cur]! & lineMask[next]!) === 0)
+          points.push({ lineIndex: rule.viaLine, station });
       } else if (!(shared[prev] === 1 && shared[cur] === 1) && transfer[cur] === 1) {
         const common = lineMask[prev]! & lineMask[cur]!;
         if (common === 0) continue;

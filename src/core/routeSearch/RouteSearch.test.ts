@@ -41,11 +41,12 @@ describe('findRoutes', () => {
 
   // Without the change at 金安桥 these paths would end on a line index that names no line.
   it.each([
-    ['北辛安', '苹果园'],
-    ['新首钢', '苹果园'],
-  ])('rides %s→%s on 11号线, then 6号线 from 金安桥', (start, end) => {
-    const plans = search.findRoutes([start, end]);
-    expect(summary(plans)).toEqual([`11号线 6号线 | 金安桥 | ${start === '北辛安' ? 3 : 4}`]);
+    ['北辛安', '苹果园', '11号线 6号线 | 金安桥 | 3'],
+    ['新首钢', '苹果园', '11号线 6号线 | 金安桥 | 4'],
+    ['苹果园', '北辛安', '6号线 11号线 | 金安桥 | 3'],
+    ['苹果园', '新首钢', '6号线 11号线 | 金安桥 | 4'],
+  ])('rides %s→%s with a change at 金安桥 between 11号线 and 6号线', (start, end, expected) => {
+    expect(summary(search.findRoutes([start, end]))).toEqual([expected]);
   });
 
   it.each([

@@ -143,6 +143,11 @@ export function referenceSearch(network: ReferenceNetwork, start: string, end: s
           points.push({ lineIndex: lineIndex(picked), station: next });
           i++;
         }
+      } else if (i === 1 && inS(prev) && inS(cur)) {
+        // Starting at 苹果园 and going on from 金安桥 on line 11 is a change of line from 6号线 there.
+        const on11 = (name: string) => lineStations[lineIndex('11号线')]!.includes(name);
+        if (cur.includes('金安桥') && on11(next) && !on11(prev))
+          points.push({ lineIndex: lineIndex('6号线'), station: cur });
       } else if (!(inS(prev) && inS(cur)) && transferStations.has(cur)) {
         const first = lineStations.findIndex((list) => list.includes(prev) && list.includes(cur));
         if (first >= 0 && !lineStations[first]!.includes(next))

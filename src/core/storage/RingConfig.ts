@@ -13,6 +13,13 @@ export const RingType = {
 export const DEFAULT_LEAD_SECONDS = 90;
 /** Lead time, in seconds, on vivo phones when nothing is stored. */
 export const VIVO_DEFAULT_LEAD_SECONDS = 120;
+/** The lead times the wheel offers, in seconds: 1 minute to 59 minutes 50 seconds. */
+export const LEAD_SECONDS_RANGE = { min: 60, max: 3_590 } as const;
+
+/** A lead time brought into the wheel's range: a stored one outside it would fire after the arrival or never. */
+export function leadSecondsInRange(seconds: number): number {
+  return Math.min(LEAD_SECONDS_RANGE.max, Math.max(LEAD_SECONDS_RANGE.min, seconds));
+}
 
 export interface RingConfigFields {
   /** Index into the 15 ring names. */
@@ -73,7 +80,7 @@ export class RingConfig implements RingConfigFields {
     );
   }
 
-  /** Decodes a JSON object (already parsed) holding all six keys with their types. */
+  /** Decodes a JSON object (already parsed) holding all six keys with their types; the lead time is kept in range. */
   static fromJson(value: unknown): RingConfig {
     return decodeRecord(ringConfigSchema, value, 'ring configuration');
   }
@@ -89,4 +96,6 @@ export const ringConfigSchema = z
     ringForeTime: z.int(),
     ringType: z.int(),
   })
-  .transform((fields) => new RingConfig(fields));
+  .transform(
+    (fields) => new RingConfig({ ...fields, ringForeTime: leadSecondsInRange(fields.ringForeTime) }),
+  );

@@ -36,6 +36,21 @@ describe('readRingConfig', () => {
   );
 
   it.each([
+    [-30, 60],
+    [0, 60],
+    [59, 60],
+    [95, 95],
+    [3590, 3590],
+    [3600, 3590],
+    [99_999_999_999, 3590],
+  ])("brings a stored lead time of %i s into the wheel's range: %i s", async (stored, expected) => {
+    prefs.seedRaw(PrefKeys.ringConfigKey, new RingConfig({ ringForeTime: stored, ringType: 1 }).toJson());
+    expect(await readRingConfig(PhoneVendor.unknown)).toEqual(
+      new RingConfig({ ringForeTime: expected, ringType: 1 }),
+    );
+  });
+
+  it.each([
     ['a text that is not JSON', '{"ringNameIndex":'],
     [
       'a configuration without its ring type',

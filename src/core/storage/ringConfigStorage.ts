@@ -20,6 +20,11 @@ export async function readRingConfig(vendor: PhoneVendorCode): Promise<RingConfi
     return decodeRecord(storedRingConfigSchema, text, 'ring configuration');
   }
   debugPrint('没存储数据');
+  return defaultRingConfig(vendor);
+}
+
+/** The configuration in force when none is stored: the lead time depends on `vendor`. */
+export function defaultRingConfig(vendor: PhoneVendorCode): RingConfig {
   return new RingConfig({
     ringForeTime: vendor === PhoneVendor.vivo ? VIVO_DEFAULT_LEAD_SECONDS : DEFAULT_LEAD_SECONDS,
   });

@@ -183,6 +183,9 @@ describe('EditRoutePage', () => {
     expect(routes[1]).toBe(route);
     expect(onEdited).not.toHaveBeenCalled();
     expect(edited).toEqual([]);
+    expect(screen.getByRole('alertdialog').textContent).toContain('保存失败，请重试');
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByText('好'));
+    await settle();
 
     prefs.failing = false;
     await save();

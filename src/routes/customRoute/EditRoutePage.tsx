@@ -5,6 +5,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { BusMessages } from '../../core/events/texts';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
+import { AppDialogs } from '../../core/ui/AppDialogs';
 import { useAppStack, useLayer } from '../../core/ui/AppStackHost';
 import { EditorHeader } from '../stationInput/EditorHeader';
 import { HOME_TAG_IMAGE } from '../tags/tagImages';
@@ -13,7 +14,12 @@ import { dropFocusOnFreeTap } from '../transfers/dropKeyboardFocus';
 import { TransferList } from '../transfers/TransferList';
 import { checkTransfers } from './checkTransfers';
 import { EditRouteForm, type EditRouteFields } from './EditRouteForm';
-import { EDIT_ROUTE_SAVE_FAILED_LOG, EDIT_ROUTE_SAVE_LOG, EDIT_ROUTE_TITLE } from './texts';
+import {
+  EDIT_ROUTE_SAVE_FAILED_LOG,
+  EDIT_ROUTE_SAVE_LOG,
+  EDIT_ROUTE_TITLE,
+  EditSaveFailedAlert,
+} from './texts';
 import './routePages.css';
 
 export interface EditRoutePageProps {
@@ -63,6 +69,8 @@ export function EditRoutePage({ route, routes, index, onEdited }: EditRoutePageP
     } catch (error) {
       saving.current = false;
       debugPrint(`${EDIT_ROUTE_SAVE_FAILED_LOG}${String(error)}`);
+      const { message, title, button } = EditSaveFailedAlert;
+      void AppDialogs.showAlert(stack, message, title, button);
       return;
     }
     onEdited(routes, index);

@@ -1,3 +1,5 @@
+import { SaveProblems } from '../addRoute/texts';
+
 export const CUSTOM_ROUTE_TITLE = '添加自定义路线';
 export const EDIT_ROUTE_TITLE = '编辑路线';
 
@@ -14,6 +16,13 @@ export const TransferProblemEnding = {
   noEnd: '的终点站未输入',
   endNotOnLine: '的终点站不属于这条线路',
   sameStations: '的起点站和终点站相同',
+} as const;
+
+/** A failed store of the edited route, said as the add page says it; the page stays open. */
+export const EditSaveFailedAlert = {
+  message: SaveProblems.storeFailed,
+  title: '',
+  button: CHECK_FAILED_BUTTON,
 } as const;
 
 /** Diagnostic lines. */

@@ -3,6 +3,7 @@ import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
 import { setPreferenceStore } from '../../core/storage/preferenceStore';
 import { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
+import type { MemoryPreferences } from '../../test/memoryPreferences';
 import { alarmHarness, alarmRequest, flushBus, MORNING, type AlarmHarness } from '../../test/alarmFixture';
 import { HomePageState, SCROLL_AFTER_ADD_MS, type HomeView } from './HomePageState';
 import type { HomeServices } from './homeServices';
@@ -23,6 +24,16 @@ function homeState(stored: Record<string, string> = {}, overrides: Partial<HomeS
   };
   const state = new HomePageState({ ...fakeHomeServices(harness), ...overrides }, view);
   return { harness, state, view };
+}
+
+/** Holds the next text-list read (the stored routes) until the returned release runs. */
+function holdNextListRead(preferences: MemoryPreferences): () => void {
+  const read = preferences.getTextList.bind(preferences);
+  let release = () => {};
+  vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
+    (key) => new Promise((resolve) => (release = () => resolve(read(key)))),
+  );
+  return () => release();
 }
 
 describe('HomePageState', () => {
@@ -61,6 +72,65 @@ describe('HomePageState', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['garbage{', '[1,2]', '{"0":true}', '"0"'])(
+    'reads an open-section list %s as all closed, shows the routes, and writes a sound list at the next change',
+    async (hiddenSections) => {
+      const two = JSON.stringify([route('家'), route('公司')].map((r) => r.toJson()));
+      const { harness, state, view } = homeState({
+        isFirstInstall: '1',
+        dailyRouteKey: two,
+        hiddenSectionsKey: hiddenSections,
+      });
+      await state.prepareRouteArea();
+      expect(state.area).toMatchObject({ kind: 'ready' });
+      expect(state.routes.map((r) => r.tagName)).toEqual(['家', '公司']);
+      expect(state.expandedSections).toEqual([]);
+      expect(view.showAlert).not.toHaveBeenCalled();
+      expect(harness.fake.preferences.raw('hiddenSectionsKey')).toBe(hiddenSections);
+
+      state.onAddRouteTapped();
+      expect(view.openAddRoute).toHaveBeenCalled();
+      const routes = [...state.routes, route('健身')];
+      await saveRoutes(routes);
+      await state.onRoutesAdded(routes);
+      expect(harness.fake.preferences.raw('hiddenSectionsKey')).toBe('["2"]');
+      expect(harness.fake.preferences.raw('dailyRouteKey')).toBe(
+        JSON.stringify([route('家'), route('公司'), route('健身')].map((r) => r.toJson())),
+      );
+    },
+  );
+
+  it('opens the add page only once the first load has read the stored routes, however often it is tapped', async () => {
+    const { harness, state, view } = homeState({
+      isFirstInstall: '1',
+      dailyRouteKey: JSON.stringify([route('家'), route('公司')].map((r) => r.toJson())),
+    });
+    const release = holdNextListRead(harness.fake.preferences);
+    const load = state.prepareRouteArea();
+    state.onAddRouteTapped();
+    state.onAddRouteTapped();
+    await flushBus();
+    expect(view.openAddRoute).not.toHaveBeenCalled();
+
+    release();
+    await load;
+    await flushBus();
+    expect(view.openAddRoute).toHaveBeenCalledTimes(1);
+    const [routes] = vi.mocked(view.openAddRoute).mock.calls[0]!;
+    expect(routes).toBe(state.routes);
+    expect(routes.map((r) => r.tagName)).toEqual(['家', '公司']);
+  });
+
+  it('keeps the stored routes when the first-start mark is lost, and writes the mark', async () => {
+    const stored = JSON.stringify([route('家').toJson()]);
+    const { harness, state } = homeState({ dailyRouteKey: stored, hiddenSectionsKey: '["0"]' });
+    await state.prepareRouteArea();
+    expect(state.routes.map((r) => r.tagName)).toEqual(['家']);
+    expect(state.expandedSections).toEqual(['0']);
+    expect(harness.fake.preferences.raw('dailyRouteKey')).toBe(stored);
+    expect(harness.fake.preferences.raw('isFirstInstall')).toBe('1');
+  });
+
   it('shows the newest of two overlapping loads, and each restores the alarm', async () => {
     const { harness, state } = homeState({
       isFirstInstall: '1',
@@ -68,11 +138,7 @@ describe('HomePageState', () => {
     });
     const restore = vi.spyOn(harness.manager, 'restoreAlarmAtStart');
     const { preferences } = harness.fake;
-    const read = preferences.getTextList.bind(preferences);
-    let releaseFirst = () => {};
-    vi.spyOn(preferences, 'getTextList').mockImplementationOnce(
-      (key) => new Promise((resolve) => (releaseFirst = () => resolve(read(key)))),
-    );
+    const releaseFirst = holdNextListRead(preferences);
 
     const first = state.prepareRouteArea();
     await flushBus();
@@ -102,6 +168,21 @@ describe('HomePageState', () => {
     stop();
 
     expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual(shown);
+  });
+
+  it('tells the rider once when the stored reminder settings cannot be read', async () => {
+    const { state, view } = homeState(
+      { isFirstInstall: '1', dailyRouteKey: '[]' },
+      { rings: { loadConfig: async () => ({ ok: false, error: new Error('corrupt') }) } },
+    );
+    const stop = state.start();
+    await flushBus();
+    stop();
+    expect(view.showAlert).toHaveBeenCalledTimes(1);
+    expect(view.showAlert).toHaveBeenCalledWith(
+      '暂时无法读取已保存的提醒设置，已改用默认设置。在“默认铃声设置”中修改后会重新保存。',
+      '提醒设置读取失败',
+    );
   });
 
   it('keeps going when the analytics service cannot start, even when the call itself throws', async () => {

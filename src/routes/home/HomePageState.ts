@@ -15,6 +15,8 @@ import {
   EXIT_TITLE,
   HomeEvents,
   HomeLogs,
+  RING_CONFIG_UNREADABLE_MESSAGE,
+  RING_CONFIG_UNREADABLE_TITLE,
   ROUTES_READ_FAILED_MESSAGE,
   ROUTES_READ_FAILED_TITLE,
   UNREADABLE_ROUTES_TITLE,
@@ -72,6 +74,8 @@ export class HomePageState {
   readonly #reportedFailures = new Set<string>();
   readonly #listeners = new Set<() => void>();
   readonly #timers = new Set<TimerHandle>();
+  /** Set while a tap on the add button waits for the route area's load. */
+  #addAfterLoad = false;
 
   constructor(
     private readonly services: HomeServices,
@@ -107,7 +111,9 @@ export class HomePageState {
       .catch((error: unknown) => debugPrint(`${HomeLogs.analyticsFailed}${String(error)}`));
     reports.setPageCollectionModeAuto();
     void services.rings.loadConfig().then((load) => {
-      if (!load.ok) debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
+      if (load.ok) return;
+      debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
+      void this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
     });
     return () => {
       stopObserving();
@@ -182,16 +188,40 @@ export class HomePageState {
   }
 
   /**
-   * Opens the add-route page on the page's own route list. While the stored routes cannot be read it
-   * says so instead: a route saved over an unread list would replace the routes stored there.
+   * Opens the add-route page on the page's own route list, once a load still running has finished.
+   * While the stored routes cannot be read it says so instead: a route saved over a list not read
+   * (yet) would replace the routes stored there.
    */
   onAddRouteTapped(): void {
     this.reports.event(HomeEvents.addRouteClicked, { timeStr: this.reports.nowText() });
+    if (this.#area.kind === 'loading') {
+      // Taps while the load runs open the page once.
+      if (this.#addAfterLoad) return;
+      this.#addAfterLoad = true;
+      void this.#areaSettled().then(() => this.#openAddRoute());
+      return;
+    }
+    this.#openAddRoute();
+  }
+
+  #openAddRoute(): void {
+    this.#addAfterLoad = false;
     if (this.#area.kind === 'failed') {
       void this.view.showAlert(ROUTES_READ_FAILED_MESSAGE, ROUTES_READ_FAILED_TITLE);
       return;
     }
     this.view.openAddRoute(this.routes, (routes) => this.onRoutesAdded(routes));
+  }
+
+  /** Settles when the newest load of the route area has shown its list or its failure. */
+  #areaSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.#area.kind === 'loading') return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** The add-route page has appended and saved a route: open its section, reload, then scroll to it. */

@@ -18,15 +18,19 @@ export interface LoadedRouteArea {
 }
 
 /**
- * Reads the routes and the open sections. At the first start ("isFirstInstall" empty) the example
- * route is stored instead, with its section open. Rejects when the store cannot be read or written.
+ * Reads the routes and the open sections. At the first start ("isFirstInstall" empty, no routes
+ * stored) the example route is stored instead, with its section open. Rejects when the store cannot
+ * be read or written.
  */
 export async function prepareRouteArea(): Promise<LoadedRouteArea> {
   const area: LoadedRouteArea = { routes: [], expandedSections: [], failures: [] };
-  if ((await readPrefString(PrefKeys.isFirstInstall)) !== '') {
+  const firstStart = (await readPrefString(PrefKeys.isFirstInstall)) === '';
+  // A lost first-start mark over stored routes is no first start: the example never replaces them.
+  if (!firstStart || (await readPrefString(PrefKeys.dailyRouteKey)) !== '') {
     const loaded = await loadRoutes();
     area.routes = loaded.routes;
     area.failures = loaded.failures;
+    if (firstStart) await writePrefString(FIRST_START_DONE, PrefKeys.isFirstInstall);
   } else {
     area.routes = makeExampleRoutes();
     area.expandedSections = ['0'];

@@ -24,6 +24,10 @@ export const ROUTES_READ_FAILED_MESSAGE =
 /** Shown in the route card while the stored routes cannot be read. */
 export const ROUTES_READ_FAILED_NOTE = '路线读取失败';
 export const ALERT_BUTTON = '好';
+/** The alert when the stored reminder settings cannot be read; the phone's default is used meanwhile. */
+export const RING_CONFIG_UNREADABLE_TITLE = '提醒设置读取失败';
+export const RING_CONFIG_UNREADABLE_MESSAGE =
+  '暂时无法读取已保存的提醒设置，已改用默认设置。在“默认铃声设置”中修改后会重新保存。';
 
 /** The example route of the first start. */
 export const EXAMPLE_ROUTE = {

@@ -195,6 +195,26 @@ describe('RouteList deletions', () => {
     expect(list.deleted).toEqual(['删除了路线发送通知!']);
   });
 
+  it.each([
+    [
+      'deleting a route',
+      (list: Awaited<ReturnType<typeof openList>>) => list.confirmDelete(list.header('R0'), '确认删除'),
+    ],
+    ['opening a section', (list: Awaited<ReturnType<typeof openList>>) => list.toggle('R0')],
+  ])('%s that cannot be stored keeps the list as it was and says so', async (_, change) => {
+    const list = await openList(routesOf(ONE_LEG, ONE_LEG), { expanded: ['1'] });
+    vi.spyOn(list.harness.fake.preferences, 'setTextList').mockRejectedValue(new Error('storage full'));
+    await change(list);
+    await list.settle();
+
+    expect(screen.getByRole('alertdialog').textContent).toContain('保存失败，请重试');
+    expect(list.shownTags()).toEqual(['R0', 'R1']);
+    expect(list.routes.map((route) => route.tagName)).toEqual(['R0', 'R1']);
+    expect(list.expanded).toEqual(['1']);
+    expect(list.openSections()).toEqual([false, true]);
+    expect(list.deleted).toEqual([]);
+  });
+
   it('a leg goes once its row has slid back', async () => {
     const list = await openList(routesOf(['1号线', '14号线']), { expanded: ['0'] });
     await list.confirmDelete(list.legRow('站00'), '确认');

@@ -29,6 +29,8 @@ import {
   CONFIRM_LEG_DELETE,
   CONFIRM_ROUTE_DELETE,
   EMPTY_LIST_HINT,
+  RouteListLogs,
+  SaveFailedAlert,
 } from './texts';
 import './routeList.css';
 
@@ -85,12 +87,15 @@ export function RouteList({ routes, expandedSections, ref, services: given }: Ro
   const refuseWhileAlarmOn = () =>
     AppDialogs.showAlert(stack, AlarmBusyAlert.message, AlarmBusyAlert.title, AlarmBusyAlert.button);
 
-  /** Runs a change; the alarm's refusal is shown, a failed save only logged (nothing else can be done). */
+  /** A change that could not be stored has been undone; the rider is told so and may try again. */
+  const sayNotSaved = (error: unknown) => {
+    debugPrint(`${RouteListLogs.saveFailed}${String(error)}`);
+    void AppDialogs.showAlert(stack, SaveFailedAlert.message, SaveFailedAlert.title, SaveFailedAlert.button);
+  };
+
+  /** Runs a change; the alarm's refusal and a failed save are shown. */
   const change = (run: () => Promise<ListChange>) => {
-    run().then(
-      (outcome) => outcome === 'alarmBusy' && void refuseWhileAlarmOn(),
-      (error: unknown) => debugPrint(`保存路线失败: ${String(error)}`),
-    );
+    run().then((outcome) => outcome === 'alarmBusy' && void refuseWhileAlarmOn(), sayNotSaved);
   };
 
   const onExpansionChanged = async (section: RouteSection, open: boolean) => {
@@ -103,10 +108,7 @@ export function RouteList({ routes, expandedSections, ref, services: given }: Ro
     if (event.target !== event.currentTarget) return;
     const open = new Set(event.detail.value ?? []);
     const section = sections.find((candidate) => open.has(String(candidate.index)) !== candidate.isExpanded);
-    if (section)
-      onExpansionChanged(section, !section.isExpanded).catch((error: unknown) =>
-        debugPrint(`保存展开状态失败: ${String(error)}`),
-      );
+    if (section) onExpansionChanged(section, !section.isExpanded).catch(sayNotSaved);
   };
 
   const openEditRoute = (section: RouteSection) => {

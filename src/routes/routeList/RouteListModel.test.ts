@@ -198,6 +198,66 @@ describe('RouteListModel deletions', () => {
   });
 });
 
+describe('RouteListModel when a save fails', () => {
+  /** Routes 0 (two legs), 1 (one leg), 2 (three legs, the alarm on leg 1) and 3, sections 1 and 3 open. */
+  async function failingList(failingKey: string) {
+    const list = await listOf([2, 1, 3, 1], { expanded: ['1', '3'], alarmAt: [2, 1] });
+    const { preferences } = list.harness.fake;
+    preferences.seedRaw('hiddenSectionsKey', '["1","3"]');
+    const logged = vi.mocked(preferences.setTextList).getMockImplementation()!;
+    let failing = true;
+    vi.mocked(preferences.setTextList).mockImplementation(async (key, value) => {
+      if (failing && key === failingKey) throw new Error('storage full');
+      await logged(key, value);
+    });
+    const stored = () => ({
+      routes: preferences.raw('dailyRouteKey'),
+      expanded: preferences.raw('hiddenSectionsKey'),
+      cell: list.storedCell(),
+    });
+    return { ...list, stored, heal: () => (failing = false) };
+  }
+
+  it.each([
+    ['deleting route 0', 'dailyRouteKey', (m: RouteListModel, r: RouteRecord[]) => m.deleteRoute(r[0]!)],
+    [
+      'deleting the only leg of route 1',
+      'dailyRouteKey',
+      (m: RouteListModel, r: RouteRecord[]) => m.deleteSubRoute(r[1]!, r[1]!.subRoutes[0]!),
+    ],
+    [
+      'deleting leg 0 of the alarm route',
+      'dailyRouteKey',
+      (m: RouteListModel, r: RouteRecord[]) => m.deleteSubRoute(r[2]!, r[2]!.subRoutes[0]!),
+    ],
+    [
+      'opening section 0',
+      'hiddenSectionsKey',
+      (m: RouteListModel, r: RouteRecord[]) => m.toggleSection(r[0]!, true),
+    ],
+  ])('%s undoes it in memory and in store, and the next save stores nothing of it', async (_, key, run) => {
+    const list = await failingList(key);
+    const stored = list.stored();
+    const sectionsBefore = list.model.getSections();
+    const legs = list.routes.map((route) => route.subRoutes.length);
+
+    await expect(run(list.model, list.routes)).rejects.toThrow('storage full');
+    expect(list.routes.map((route) => route.tagName)).toEqual(['R0', 'R1', 'R2', 'R3']);
+    expect(list.routes.map((route) => route.subRoutes.length)).toEqual(legs);
+    expect(list.expanded).toEqual(['1', '3']);
+    expect(list.alarmCell()).toEqual([2, 1]);
+    expect(list.model.getSections()).not.toBe(sectionsBefore);
+    expect(list.model.getSections()).toEqual(sectionsBefore);
+    expect(list.stored()).toEqual(stored);
+    expect(list.writes).not.toContain('routeDeleted');
+
+    list.heal();
+    await list.model.toggleSection(list.routes[1]!, false);
+    expect(await list.storedTags()).toEqual(['R0', 'R1', 'R2', 'R3']);
+    expect(list.stored().expanded).toBe('["3"]');
+  });
+});
+
 describe('RouteListModel with an alarm on route 2, leg 1', () => {
   // Route 0 has two legs, route 1 one, route 2 three, route 3 one.
   const LEGS = [2, 1, 3, 1];

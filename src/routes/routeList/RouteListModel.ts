@@ -1,10 +1,13 @@
 import type { VelmoraManager } from '../../BaseManager/VelmoraManager';
+import type { AlarmCell } from '../../alarm/alarmOperations';
 import type { AppEventBus } from '../../core/events/AppEventBus';
+import { debugPrint } from '../../core/debug/debugPrint';
 import { BusMessages } from '../../core/events/texts';
 import { saveHiddenSections } from '../../core/storage/hiddenSections';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
 import type { SubRoute } from '../../core/storage/SubRoute';
+import { RouteListLogs } from './texts';
 
 /** One expandable section of the home route list; `index` is the route's position in the list. */
 export interface RouteSection {
@@ -23,6 +26,22 @@ export interface RouteListModelDeps {
   manager: Pick<VelmoraManager, 'isAlarmOn' | 'alarmCellIndexSection' | 'moveAlarmCell'>;
   bus: Pick<AppEventBus, 'routeDeleted'>;
 }
+
+/** What a change may alter, taken before it runs. */
+interface ListSnapshot {
+  routes: RouteRecord[];
+  /** Each route's legs, parallel to `routes`. */
+  legs: SubRoute[][];
+  expanded: string[];
+}
+
+/** The alarm's cell as a change moved it, so a failed save can move it back. */
+interface AlarmCellShift {
+  from: AlarmCell;
+  to: AlarmCell;
+}
+
+const sameCell = (a: AlarmCell, b: AlarmCell) => a.section === b.section && a.row === b.row;
 
 /**
  * The open-section list after route `removed` goes: its own entry leaves, entries after it leave
@@ -48,6 +67,8 @@ export class RouteListModel {
   readonly #expanded: string[];
   #sections: readonly RouteSection[] = [];
   #queue: Promise<unknown> = Promise.resolve();
+  /** Set by the running change when it moved the alarm's cell. */
+  #alarmShift: AlarmCellShift | undefined;
   readonly #listeners = new Set<() => void>();
 
   constructor(
@@ -73,7 +94,7 @@ export class RouteListModel {
    * as `open`. Resolves true when the last section was opened (the list then scrolls to its end).
    */
   toggleSection(route: RouteRecord, open: boolean): Promise<boolean> {
-    return this.#enqueue(async () => {
+    return this.#enqueueUndoable(async () => {
       const index = this.#routes.indexOf(route);
       if (index < 0) return false;
       const text = String(index);
@@ -97,11 +118,11 @@ export class RouteListModel {
 
   /** Deletes a whole route, moving the alarm's route index when the route lay before it. */
   deleteRoute(route: RouteRecord): Promise<ListChange> {
-    return this.#enqueue(async () => {
+    return this.#enqueueUndoable(async () => {
       const index = this.#routes.indexOf(route);
       if (index < 0) return 'gone';
       // In the alarm's queue, so a restore or close cannot write other indexes in between.
-      const move = await this.deps.manager.moveAlarmCell(({ section, row }) => {
+      const move = await this.#moveAlarmCell(({ section, row }) => {
         if (index === section) return 'busy';
         return index < section ? { section: section - 1, row } : 'unchanged';
       });
@@ -117,12 +138,12 @@ export class RouteListModel {
    * they keep naming the same leg; its status is stored again whenever an alarm is on.
    */
   deleteSubRoute(route: RouteRecord, leg: SubRoute): Promise<ListChange> {
-    return this.#enqueue(async () => {
+    return this.#enqueueUndoable(async () => {
       const index = this.#routes.indexOf(route);
       const legIndex = route.subRoutes.indexOf(leg);
       if (index < 0 || legIndex < 0) return 'gone';
       const wholeRoute = route.subRoutes.length < 2;
-      const move = await this.deps.manager.moveAlarmCell(({ section, row }) => {
+      const move = await this.#moveAlarmCell(({ section, row }) => {
         if (index === section && legIndex === row) return 'busy';
         if (wholeRoute && index < section) return { section: section - 1, row };
         if (!wholeRoute && index === section && legIndex < row) return { section, row: row - 1 };
@@ -141,6 +162,20 @@ export class RouteListModel {
       this.#announceDeletion();
       return 'done';
     });
+  }
+
+  /**
+   * Moves the alarm's cell in the manager's queue and remembers the move for a rollback. A move
+   * that could not be stored fails the change: the stored indexes would name another leg.
+   */
+  async #moveAlarmCell(move: (cell: AlarmCell) => AlarmCell | 'busy' | 'unchanged') {
+    const result = await this.deps.manager.moveAlarmCell((from) => {
+      const to = move(from);
+      if (typeof to === 'object') this.#alarmShift = { from, to };
+      return to;
+    });
+    if (result === 'saveFailed') throw new Error(RouteListLogs.alarmCellSaveFailed);
+    return result;
   }
 
   async #removeRoute(index: number): Promise<void> {
@@ -163,6 +198,58 @@ export class RouteListModel {
       index,
       isExpanded: this.#expanded.includes(String(index)),
     }));
+  }
+
+  /**
+   * Runs a change in its turn. When one of its saves fails, the lists, the legs and the alarm's
+   * indexes go back to what they were, what it had stored already is stored again as it was, and
+   * the failure is passed on: nothing is left for a later save to store by the way.
+   */
+  #enqueueUndoable<T>(change: () => Promise<T>): Promise<T> {
+    return this.#enqueue(async () => {
+      const before = this.#snapshot();
+      this.#alarmShift = undefined;
+      try {
+        return await change();
+      } catch (error) {
+        await this.#restore(before);
+        throw error;
+      }
+    });
+  }
+
+  #snapshot(): ListSnapshot {
+    return {
+      routes: [...this.#routes],
+      legs: this.#routes.map((route) => [...route.subRoutes]),
+      expanded: [...this.#expanded],
+    };
+  }
+
+  async #restore(before: ListSnapshot): Promise<void> {
+    const shift = this.#alarmShift;
+    this.#alarmShift = undefined;
+    this.#routes.splice(0, this.#routes.length, ...before.routes);
+    before.routes.forEach((route, i) =>
+      route.subRoutes.splice(0, route.subRoutes.length, ...(before.legs[i] ?? [])),
+    );
+    const sectionsMoved = before.expanded.join() !== this.#expanded.join();
+    this.#expanded.splice(0, this.#expanded.length, ...before.expanded);
+    // New sections also put an accordion that moved already back where the lists say.
+    this.#buildSections();
+    this.#notify();
+    const restored = [
+      sectionsMoved ? saveHiddenSections(this.#expanded) : undefined,
+      // Back through the alarm's queue, and only while the cell is still where this change put it.
+      shift
+        ? this.deps.manager.moveAlarmCell((cell) => (sameCell(cell, shift.to) ? shift.from : 'unchanged'))
+        : undefined,
+    ];
+    for (const result of await Promise.allSettled(restored)) {
+      if (result.status === 'rejected') debugPrint(`${RouteListLogs.restoreFailed}${String(result.reason)}`);
+      else if (result.value === 'saveFailed')
+        debugPrint(`${RouteListLogs.restoreFailed}${RouteListLogs.alarmCellSaveFailed}`);
+    }
   }
 
   #enqueue<T>(change: () => Promise<T>): Promise<T> {

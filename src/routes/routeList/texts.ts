@@ -1,3 +1,5 @@
+import { SaveProblems } from '../addRoute/texts';
+
 /** The empty list's hint, shown above the button that adds a route. */
 export const EMPTY_LIST_HINT = '点击下方按钮添加出行路线';
 
@@ -16,4 +18,18 @@ export const CONFIRM_LEG_DELETE = '确认';
 export const ActionLabels = {
   delete: '删除',
   edit: '编辑',
+} as const;
+
+/** A deletion or an opened or closed section that could not be stored; the list stays as it was. */
+export const SaveFailedAlert = {
+  message: SaveProblems.storeFailed,
+  title: '',
+  button: '好',
+} as const;
+
+/** Diagnostic lines. */
+export const RouteListLogs = {
+  saveFailed: '保存路线失败: ',
+  restoreFailed: '恢复保存前的状态失败: ',
+  alarmCellSaveFailed: '保存闹钟位置失败',
 } as const;

@@ -26,6 +26,7 @@ interface Setup {
   batteryExempt?: boolean;
   missing?: ChannelPermission[];
   prefs?: Record<string, string>;
+  storedConfigUnreadable?: boolean;
 }
 
 async function openPage({
@@ -35,6 +36,7 @@ async function openPage({
   batteryExempt = true,
   missing = [],
   prefs = {},
+  storedConfigUnreadable = false,
 }: Setup = {}) {
   const platform = fakePlatform({ preferences: new MemoryPreferences(prefs) });
   setPreferenceStore(platform.preferences);
@@ -42,7 +44,7 @@ async function openPage({
   platform.notifications.missing = missing;
   platform.battery.exempt = batteryExempt;
   const permissions = new AlarmPermissions(platform.notifications, platform.battery);
-  const ringManager = { config };
+  const ringManager = { config, storedConfigUnreadable };
   const services: RingSettingsServices = {
     permissions,
     manager: { calendar: new CalendarDelivery(platform.calendar, platform.preferences) },
@@ -178,6 +180,22 @@ describe('leaving the page', () => {
     await settle();
     expect(screen.getByRole('alertdialog').textContent).toContain('为防止坐过站，最少提前时间为2分钟');
     expect(leadBox().textContent).toBe('2分钟');
+  });
+
+  it('leaves an unreadable stored configuration alone until the rider changes a setting', async () => {
+    const prefs = { ringConfigKey: 'garbage{' };
+    const untouched = await openPage({ prefs, storedConfigUnreadable: true });
+    act(() => untouched.stack.back());
+    await settle();
+    expect(stored(untouched.platform)).toBe('garbage{');
+
+    const changed = await openPage({ prefs, storedConfigUnreadable: true });
+    await chooseMode('铃声模式');
+    act(() => changed.stack.back()); // closes the menu
+    act(() => changed.stack.back());
+    await settle();
+    expect(JSON.parse(stored(changed.platform)!)).toMatchObject({ ringForeTime: 90, ringType: 1 });
+    expect(changed.ringManager.storedConfigUnreadable).toBe(false);
   });
 
   it('closes even when the configuration cannot be stored', async () => {

@@ -42,6 +42,7 @@ export function RingSettingsPage({ services: givenServices, dialogs: givenDialog
   const [services] = useState(() => givenServices ?? ringSettingsServices());
   const [dialogs] = useState(() => givenDialogs ?? reminderDialogs(layer));
   const [config] = useState(() => services.ringManager.config.copy());
+  const [openedJson] = useState(() => config.toJson());
   const [leadSeconds, setLeadSeconds] = useState(config.ringForeTime);
   const [marks, recheckMarks] = useRingSettingsPermissions(services);
   const controls = useRingModeControls({ config, services, dialogs, recheckMarks, menuOffset: MENU_OFFSET });
@@ -49,7 +50,7 @@ export function RingSettingsPage({ services: givenServices, dialogs: givenDialog
   const saving = useRef<Promise<void> | undefined>(undefined);
 
   // One save however many ways the rider tries to leave while it runs.
-  const save = () => (saving.current ??= applyAndSave(config, services.ringManager));
+  const save = () => (saving.current ??= applyAndSave(config, openedJson, services.ringManager));
   const leaveByButton = () => void save().then(() => layer.close());
   useBackHandler(
     () =>
@@ -162,13 +163,20 @@ function ChannelMark({ icon, label, on }: { icon: string; label: string; on: boo
 /**
  * Makes a copy of `config` the default and stores `config` under "ringConfigKey". A store that
  * fails is logged and the page still closes: the default is in force for this run either way.
+ * While the stored text could not be read, it is kept until the rider changes a setting
+ * (`config` no longer reads as `openedJson`): the stand-in default must not overwrite it.
  */
 async function applyAndSave(
   config: RingConfig,
+  openedJson: string,
   ringManager: RingSettingsServices['ringManager'],
 ): Promise<void> {
   ringManager.config = config.copy();
-  await saveRingConfig(config).catch((error: unknown) =>
-    debugPrint(`${RingSettingsLogs.saveFailed}${String(error)}`),
-  );
+  if (ringManager.storedConfigUnreadable && config.toJson() === openedJson) return;
+  try {
+    await saveRingConfig(config);
+    ringManager.storedConfigUnreadable = false;
+  } catch (error) {
+    debugPrint(`${RingSettingsLogs.saveFailed}${String(error)}`);
+  }
 }

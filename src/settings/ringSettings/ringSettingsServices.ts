@@ -8,7 +8,7 @@ export interface RingSettingsServices extends ReminderModeServices {
   /** The page re-reads both permission flags, not only the notifications one. */
   permissions: ReminderModeServices['permissions'] & Pick<AlarmPermissions, 'refreshPermissions'>;
   /** Holds the default configuration, which the page replaces when it is left. */
-  ringManager: Pick<RingManager, 'config'>;
+  ringManager: Pick<RingManager, 'config' | 'storedConfigUnreadable'>;
 }
 
 /** This process's services; tests hand their fakes to the page instead. */

@@ -1,5 +1,11 @@
-/** The minutes column of the lead-time wheel: 1 to 59. */
-export const WHEEL_MINUTES: readonly number[] = Array.from({ length: 59 }, (_, row) => row + 1);
+import { LEAD_SECONDS_RANGE } from '../../../core/storage/RingConfig';
+
+const FIRST_MINUTE = LEAD_SECONDS_RANGE.min / 60;
+/** The minutes column of the lead-time wheel: 1 to 59, the whole minutes of the stored range. */
+export const WHEEL_MINUTES: readonly number[] = Array.from(
+  { length: Math.floor(LEAD_SECONDS_RANGE.max / 60) - FIRST_MINUTE + 1 },
+  (_, row) => row + FIRST_MINUTE,
+);
 /** The seconds column: 0 to 50 in steps of 10. */
 export const WHEEL_SECONDS: readonly number[] = [0, 10, 20, 30, 40, 50];
 
