@@ -1,29 +1,8 @@
 import type { ClockPort } from '../platform/clock/clock.port';
+import { withTimeLimit } from '../platform/clock/withTimeLimit';
 
 /** How long one platform call inside an alarm operation may take before it counts as failed, in ms. */
 export const PLATFORM_CALL_LIMIT_MS = 8_000;
-
-/** The rejection of a platform call that did not answer in time. */
-export class PlatformTimeoutError extends Error {
-  override name = 'PlatformTimeoutError';
-}
-
-/** `promise`, or a {@link PlatformTimeoutError} once `ms` have passed on `clock` without an answer. */
-export function withinTimeLimit<T>(promise: Promise<T>, clock: ClockPort, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new PlatformTimeoutError(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error);
-      },
-    );
-  });
-}
 
 /**
  * `service` with every promise-returning method limited to `ms`: a call that never answers (a
@@ -43,7 +22,7 @@ export function timeLimited<T extends object>(
       if (typeof member !== 'function' || unlimited.includes(key as keyof T)) return member;
       return (...args: unknown[]) => {
         const result: unknown = member.apply(target, args);
-        return result instanceof Promise ? withinTimeLimit(result, clock, ms) : result;
+        return result instanceof Promise ? withTimeLimit(result, ms, clock) : result;
       };
     },
   });
