@@ -41,7 +41,7 @@ export async function startupBench(): Promise<string[]> {
   try {
     const paints = await repeat(() => firstPaint(browser, url));
     const lines = [
-      `startup.entry_js_gzip_kb: ${entryKb.toFixed(1)} KB`,
+      `startup.entry_js_gzip_kb: ${entryKb.toFixed(1)} kB`,
       `startup.first_paint_4x_ms: ${percentile(paints, 0.5).toFixed(0)} ms`,
     ];
     for (const rate of [1, SLOW_CPU_RATE]) {

@@ -62,87 +62,66 @@ type ItemOptionsEvents = { onIonSwipe: EventName<IonItemOptionsCustomEvent<unkno
 type PickerColumnEvents = {
   onIonChange: EventName<IonPickerColumnCustomEvent<PickerColumnChangeEventDetail>>;
 };
+type NoEvents = Record<never, never>;
 
-export const IonToggle = createComponent<ToggleElement, ToggleEvents, Components.IonToggle>({
-  tagName: 'ion-toggle',
-  elementClass: ToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as ToggleEvents,
-  defineCustomElement: defineToggle,
-});
+/** A control for `tagName`: its React props are the element's properties, plus `events` by their React names. */
+function ionicControl<Element extends HTMLElement, Events extends Record<string, EventName>, Props>(
+  tagName: string,
+  elementClass: new () => Element,
+  defineCustomElement: () => void,
+  events: Record<keyof Events, string>,
+) {
+  return createComponent<Element, Events, Props>({
+    tagName,
+    elementClass,
+    react: React,
+    events: events as unknown as Events,
+    defineCustomElement,
+  });
+}
 
-export const IonAccordion = createComponent<AccordionElement, NonNullable<unknown>, Components.IonAccordion>({
-  tagName: 'ion-accordion',
-  elementClass: AccordionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineAccordion,
-});
-
-export const IonAccordionGroup = createComponent<
+export const IonToggle = ionicControl<ToggleElement, ToggleEvents, Components.IonToggle>(
+  'ion-toggle',
+  ToggleElement,
+  defineToggle,
+  { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
+export const IonAccordion = ionicControl<AccordionElement, NoEvents, Components.IonAccordion>(
+  'ion-accordion',
+  AccordionElement,
+  defineAccordion,
+  {},
+);
+export const IonAccordionGroup = ionicControl<
   AccordionGroupElement,
   AccordionGroupEvents,
   Components.IonAccordionGroup
->({
-  tagName: 'ion-accordion-group',
-  elementClass: AccordionGroupElement,
-  react: React,
-  events: { onIonChange: 'ionChange' } as AccordionGroupEvents,
-  defineCustomElement: defineAccordionGroup,
-});
-
-export const IonItemSliding = createComponent<
+>('ion-accordion-group', AccordionGroupElement, defineAccordionGroup, { onIonChange: 'ionChange' });
+export const IonItemSliding = ionicControl<ItemSlidingElement, ItemSlidingEvents, Components.IonItemSliding>(
+  'ion-item-sliding',
   ItemSlidingElement,
-  ItemSlidingEvents,
-  Components.IonItemSliding
->({
-  tagName: 'ion-item-sliding',
-  elementClass: ItemSlidingElement,
-  react: React,
-  events: { onIonDrag: 'ionDrag' } as ItemSlidingEvents,
-  defineCustomElement: defineItemSliding,
-});
-
-export const IonItemOptions = createComponent<
+  defineItemSliding,
+  { onIonDrag: 'ionDrag' },
+);
+export const IonItemOptions = ionicControl<ItemOptionsElement, ItemOptionsEvents, Components.IonItemOptions>(
+  'ion-item-options',
   ItemOptionsElement,
-  ItemOptionsEvents,
-  Components.IonItemOptions
->({
-  tagName: 'ion-item-options',
-  elementClass: ItemOptionsElement,
-  react: React,
-  events: { onIonSwipe: 'ionSwipe' } as ItemOptionsEvents,
-  defineCustomElement: defineItemOptions,
-});
-
-export const IonPicker = createComponent<PickerElement, NonNullable<unknown>, Components.IonPicker>({
-  tagName: 'ion-picker',
-  elementClass: PickerElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePicker,
-});
-
-export const IonPickerColumn = createComponent<
+  defineItemOptions,
+  { onIonSwipe: 'ionSwipe' },
+);
+export const IonPicker = ionicControl<PickerElement, NoEvents, Components.IonPicker>(
+  'ion-picker',
+  PickerElement,
+  definePicker,
+  {},
+);
+export const IonPickerColumn = ionicControl<
   PickerColumnElement,
   PickerColumnEvents,
   Components.IonPickerColumn
->({
-  tagName: 'ion-picker-column',
-  elementClass: PickerColumnElement,
-  react: React,
-  events: { onIonChange: 'ionChange' } as PickerColumnEvents,
-  defineCustomElement: definePickerColumn,
-});
-
-export const IonPickerColumnOption = createComponent<
+>('ion-picker-column', PickerColumnElement, definePickerColumn, { onIonChange: 'ionChange' });
+export const IonPickerColumnOption = ionicControl<
   PickerColumnOptionElement,
-  NonNullable<unknown>,
+  NoEvents,
   Components.IonPickerColumnOption
->({
-  tagName: 'ion-picker-column-option',
-  elementClass: PickerColumnOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePickerColumnOption,
-});
+>('ion-picker-column-option', PickerColumnOptionElement, definePickerColumnOption, {});
