@@ -25,8 +25,13 @@ function openLaunchPage(stored: Record<string, string> = {}) {
     initNotifications: vi.fn(async () => void steps.push('initNotifications')),
   };
   const createHome = vi.fn(() => <p>首页框架</p>);
+  const preloadHome = vi.fn(async () => void steps.push('preloadHome'));
   const stack = new AppStack(
-    { '/': () => <LaunchPage setup={setup} ports={platform} createHome={createHome} /> },
+    {
+      '/': () => (
+        <LaunchPage setup={setup} ports={platform} createHome={createHome} preloadHome={preloadHome} />
+      ),
+    },
     '/',
   );
   const view = render(<AppStackHost stack={stack} />);
@@ -89,6 +94,8 @@ describe('launch page', () => {
       'openTimetableDatabase',
       'initNotifications',
       'store cFirstEnter 2',
+      // The home page's code loads during the hold, not while the rider reads the consent.
+      'preloadHome',
     ]);
     expect(run.platform.preferences.raw('cFirstEnter')).toBe('2');
     expectHandOverAfter(run, 3000);
@@ -102,7 +109,7 @@ describe('launch page', () => {
     expect(run.createHome).toHaveBeenCalledTimes(1);
     expectHandOverAfter(run, 3000);
     expect(run.createHome).toHaveBeenCalledTimes(1);
-    expect(run.steps).toEqual([]);
+    expect(run.steps).toEqual(['preloadHome']);
   });
 
   it.each([

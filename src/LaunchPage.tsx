@@ -24,13 +24,15 @@ export interface LaunchServices {
 export interface LaunchPageProps extends LaunchServices {
   /** Builds the home page, once, when the launch page is created; that same view is handed over. */
   createHome: () => ReactNode;
+  /** Loads the home page's code, started with the hold so that the page is ready when the hold ends. */
+  preloadHome?: () => Promise<void>;
 }
 
 /**
  * The launch picture. After its first frame it asks for consent unless the rider gave it before;
  * 3 s after that (or after the consent has been stored) the home page takes its place in the stack.
  */
-export function LaunchPage({ setup, ports, createHome }: LaunchPageProps) {
+export function LaunchPage({ setup, ports, createHome, preloadHome }: LaunchPageProps) {
   const stack = useAppStack();
   const layer = useLayer();
   const [home] = useState(createHome);
@@ -41,7 +43,10 @@ export function LaunchPage({ setup, ports, createHome }: LaunchPageProps) {
 
     const goHome = () => stack.replace(layer, home);
     const goHomeAfterDelay = () => {
-      if (live) holding = ports.clock.setTimeout(goHome, LAUNCH_HOLD_MS);
+      if (!live) return;
+      holding = ports.clock.setTimeout(goHome, LAUNCH_HOLD_MS);
+      // A failed load is tried again when the home page is drawn.
+      preloadHome?.().catch((error: unknown) => debugPrint(`首页代码加载失败: ${String(error)}`));
     };
     const onConsentAgreed = async () => {
       await runEarlySetup(setup, ports.clock);
@@ -65,7 +70,7 @@ export function LaunchPage({ setup, ports, createHome }: LaunchPageProps) {
       live = false;
       holding?.cancel();
     };
-  }, [stack, layer, home, setup, ports]);
+  }, [stack, layer, home, setup, ports, preloadHome]);
 
   return (
     <IonPage className="launch-page">

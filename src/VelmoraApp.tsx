@@ -4,13 +4,16 @@ import { AlarmPage } from './alarm/alarmPage/AlarmPage';
 import type { NavigatorKey } from './BaseManager/navigator';
 import { AppStack, type RouteTable } from './core/ui/AppStack';
 import { AppStackHost } from './core/ui/AppStackHost';
+import { lazyView } from './core/ui/lazyView';
 import { LaunchPage, type LaunchServices } from './LaunchPage';
 import type { LifecyclePort } from './platform/lifecycle/lifecycle.port';
-import { HomePage } from './routes/HomePage';
+
+/** The home page and every screen behind it, in a chunk of their own that the launch hold loads. */
+const HomePage = lazyView(() => import('./routes/HomePage').then((module) => module.HomePage));
 
 function appRoutes(launch: LaunchServices): RouteTable {
   return {
-    '/': () => <LaunchPage {...launch} createHome={() => <HomePage />} />,
+    '/': () => <LaunchPage {...launch} createHome={() => <HomePage />} preloadHome={HomePage.preload} />,
     // "/alarm" is given the destination station's name.
     '/alarm': (station) => <AlarmPage station={typeof station === 'string' ? station : ''} />,
   };

@@ -1,4 +1,3 @@
-import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { debugPrint } from '../core/debug/debugPrint';
 import { PrefKeys } from '../core/storage/PrefKeys';
 import { databaseKeyOf, decryptAssetText } from '../core/timetable/assetKey';
@@ -32,7 +31,10 @@ let sharedEngine: Promise<SqliteEngine> | undefined;
 export function loadSqliteEngine(): Promise<SqliteEngine> {
   if (!sharedEngine) {
     quietEngineWarnings();
-    sharedEngine = sqlite3InitModule({ print: debugPrint, printErr: debugPrint });
+    // Loaded here, by the first open, so its code stays out of what the first screen loads.
+    sharedEngine = import('@evolu/sqlite-wasm').then(({ default: sqlite3InitModule }) =>
+      sqlite3InitModule({ print: debugPrint, printErr: debugPrint }),
+    );
   }
   return sharedEngine;
 }

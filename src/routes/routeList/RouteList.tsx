@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, type AccordionGroupCustomEvent } from '@ionic/react';
+import type { AccordionGroupCustomEvent } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../core/ui/ionicControls';
 import {
   useCallback,
   useImperativeHandle,

@@ -1,4 +1,5 @@
-import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonItemOptions, IonItemSliding } from '../../core/ui/ionicControls';
 import {
   useEffect,
   useLayoutEffect,

@@ -1,4 +1,5 @@
-import { IonToggle, type ToggleCustomEvent } from '@ionic/react';
+import type { ToggleCustomEvent } from '@ionic/react';
+import { IonToggle } from '../../core/ui/ionicControls';
 import { useEffect, useRef, useState } from 'react';
 import { FitText } from '../../core/ui/FitText';
 import type { SwitchViewProps } from '../../alarm/popup/SwitchViewState';

@@ -4,7 +4,7 @@ import { guideButtonLabel, runGuideAction, type PermissionGuide } from '../permi
 import type { PermissionServices } from '../permissions/PermissionServices';
 import { DialogAppBar } from './DialogAppBar';
 import { GreenActionButton } from './GreenActionButton';
-import { GuideCarousel } from './GuideCarousel';
+import { LazyGuideCarousel as GuideCarousel } from './LazyGuideCarousel';
 
 /** Design units: body and carousel area; xiaomi's dialog is taller. */
 const BODY_HEIGHT = 424;

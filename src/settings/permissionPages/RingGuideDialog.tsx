@@ -9,7 +9,7 @@ import {
 import { GuideTitles } from '../permissions/texts';
 import { DialogAppBar } from './DialogAppBar';
 import { GreenActionButton } from './GreenActionButton';
-import { GuideCarousel } from './GuideCarousel';
+import { LazyGuideCarousel as GuideCarousel } from './LazyGuideCarousel';
 import { DO_NOT_SHOW_AGAIN } from './texts';
 
 /** Design units, the same on every phone. */

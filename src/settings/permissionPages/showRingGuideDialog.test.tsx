@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhoneVendor, type PhoneVendorCode } from '../../core/device/PhoneVendor';
 import { setPreferenceStore } from '../../core/storage/preferenceStore';
 import { AppStack } from '../../core/ui/AppStack';
@@ -7,7 +7,11 @@ import { AppStackHost } from '../../core/ui/AppStackHost';
 import { FakeSettingsLauncher } from '../../test/fakeServices';
 import { MemoryPreferences } from '../../test/memoryPreferences';
 import { ringGuideOf } from '../permissions/ringGuides';
+import { LazyGuideCarousel } from './LazyGuideCarousel';
 import { showRingGuideDialog } from './showRingGuideDialog';
+
+// The carousel's code is in place before a guide opens, so its auto-play starts with the dialog.
+beforeAll(() => LazyGuideCarousel.preload());
 
 let preferences: MemoryPreferences;
 beforeEach(() => {

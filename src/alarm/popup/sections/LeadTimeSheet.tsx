@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../core/ui/ionicControls';
 import { useState } from 'react';
 import { leadSecondsAt, WHEEL_MINUTES, WHEEL_SECONDS, type WheelPosition } from './leadTimeWheel';
 import { LeadTimeTexts } from './texts';

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../core/ui/ionicControls';
 import { useEffect, useRef, useState } from 'react';
 import type { TrainCandidate } from '../../../core/arrival/TrainCandidate';
 import { debugPrint } from '../../../core/debug/debugPrint';
