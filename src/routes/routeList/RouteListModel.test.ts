@@ -6,6 +6,7 @@ import { loadRoutes, saveRoutes } from '../../core/storage/routeStorage';
 import { SubRoute } from '../../core/storage/SubRoute';
 import { alarmHarness, alarmRequest, MORNING } from '../../test/alarmFixture';
 import { expandedAfterRemoval, RouteListModel } from './RouteListModel';
+import { RouteListLogs } from './texts';
 
 beforeAll(() => setDebugPrint(silentPrinter));
 
@@ -204,11 +205,16 @@ describe('RouteListModel when a save fails', () => {
     const list = await listOf([2, 1, 3, 1], { expanded: ['1', '3'], alarmAt: [2, 1] });
     const { preferences } = list.harness.fake;
     preferences.seedRaw('hiddenSectionsKey', '["1","3"]');
-    const logged = vi.mocked(preferences.setTextList).getMockImplementation()!;
     let failing = true;
+    const loggedList = vi.mocked(preferences.setTextList).getMockImplementation()!;
     vi.mocked(preferences.setTextList).mockImplementation(async (key, value) => {
       if (failing && key === failingKey) throw new Error('storage full');
-      await logged(key, value);
+      await loggedList(key, value);
+    });
+    const loggedText = vi.mocked(preferences.setText).getMockImplementation()!;
+    vi.mocked(preferences.setText).mockImplementation(async (key, value) => {
+      if (failing && key === failingKey) throw new Error('storage full');
+      await loggedText(key, value);
     });
     const stored = () => ({
       routes: preferences.raw('dailyRouteKey'),
@@ -230,6 +236,17 @@ describe('RouteListModel when a save fails', () => {
       'dailyRouteKey',
       (m: RouteListModel, r: RouteRecord[]) => m.deleteSubRoute(r[2]!, r[2]!.subRoutes[0]!),
     ],
+    // The alarm's moved cell cannot be stored: the stored indexes would name another leg.
+    [
+      'deleting route 0 while the alarm status cannot be stored',
+      'alarmStatusKey',
+      (m: RouteListModel, r: RouteRecord[]) => m.deleteRoute(r[0]!),
+    ],
+    [
+      'deleting leg 0 of the alarm route while the alarm status cannot be stored',
+      'alarmStatusKey',
+      (m: RouteListModel, r: RouteRecord[]) => m.deleteSubRoute(r[2]!, r[2]!.subRoutes[0]!),
+    ],
     [
       'opening section 0',
       'hiddenSectionsKey',
@@ -241,7 +258,9 @@ describe('RouteListModel when a save fails', () => {
     const sectionsBefore = list.model.getSections();
     const legs = list.routes.map((route) => route.subRoutes.length);
 
-    await expect(run(list.model, list.routes)).rejects.toThrow('storage full');
+    // The model names a cell it could not store; every other failure is the storage's own.
+    const failure = key === 'alarmStatusKey' ? RouteListLogs.alarmCellSaveFailed : 'storage full';
+    await expect(run(list.model, list.routes)).rejects.toThrow(failure);
     expect(list.routes.map((route) => route.tagName)).toEqual(['R0', 'R1', 'R2', 'R3']);
     expect(list.routes.map((route) => route.subRoutes.length)).toEqual(legs);
     expect(list.expanded).toEqual(['1', '3']);
