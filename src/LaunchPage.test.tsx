@@ -106,30 +106,26 @@ describe('launch page', () => {
     expectHandOverAfter(run, 3000);
   });
 
-  it('consent given before: no dialog, no set-up here, and the view made at creation shown 3 s after the first frame', async () => {
-    const run = openLaunchPage({ cFirstEnter: '2' }, { setUpByMain: true });
-    await settle();
+  it.each([
+    ['the start has set up: no set-up here', true, ['preloadHome']],
+    [
+      'the start gave up reading it in time: the set-up runs here, once',
+      false,
+      ['detectPhoneVendor', 'openTimetableDatabase', 'initNotifications', 'preloadHome'],
+    ],
+  ])(
+    'consent given before and %s; no dialog, and the view made at creation shown 3 s after the first frame',
+    async (_case, setUpByMain, steps) => {
+      const run = openLaunchPage({ cFirstEnter: '2' }, { setUpByMain });
+      await settle();
 
-    expect(consentDialog()).toBeNull();
-    expect(run.createHome).toHaveBeenCalledTimes(1);
-    expectHandOverAfter(run, 3000);
-    expect(run.createHome).toHaveBeenCalledTimes(1);
-    expect(run.steps).toEqual(['preloadHome']);
-  });
-
-  it('consent given, but the start gave up reading it in time: sets up once here, then hands over 3 s later', async () => {
-    const run = openLaunchPage({ cFirstEnter: '2' });
-    await settle();
-
-    expect(consentDialog()).toBeNull();
-    expect(run.steps).toEqual([
-      'detectPhoneVendor',
-      'openTimetableDatabase',
-      'initNotifications',
-      'preloadHome',
-    ]);
-    expectHandOverAfter(run, 3000);
-  });
+      expect(consentDialog()).toBeNull();
+      expect(run.createHome).toHaveBeenCalledTimes(1);
+      expectHandOverAfter(run, 3000);
+      expect(run.createHome).toHaveBeenCalledTimes(1);
+      expect(run.steps).toEqual(steps);
+    },
+  );
 
   it.each([
     [
