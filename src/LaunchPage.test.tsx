@@ -4,12 +4,12 @@ import { setDebugPrint, silentPrinter } from './core/debug/debugPrint';
 import { setPreferenceStore } from './core/storage/preferenceStore';
 import { AppStack } from './core/ui/AppStack';
 import { AppStackHost } from './core/ui/AppStackHost';
-import type { EarlySetup } from './earlySetup';
+import { runEarlySetup, type EarlySetup } from './earlySetup';
 import { LaunchPage } from './LaunchPage';
 import { fakePlatform } from './test/fakePlatform';
 
 /** A launch page on its own stack; every early set-up step and preference write lands in `steps`. */
-function openLaunchPage(stored: Record<string, string> = {}) {
+function openLaunchPage(stored: Record<string, string> = {}, { setUpByMain = false } = {}) {
   const platform = fakePlatform();
   for (const [key, value] of Object.entries(stored)) platform.preferences.seedRaw(key, value);
   setPreferenceStore(platform.preferences);
@@ -24,6 +24,11 @@ function openLaunchPage(stored: Record<string, string> = {}) {
     openTimetableDatabase: vi.fn(() => void steps.push('openTimetableDatabase')),
     initNotifications: vi.fn(async () => void steps.push('initNotifications')),
   };
+  // As main does when it found the consent in time; its steps are not the launch page's.
+  if (setUpByMain) {
+    void runEarlySetup(setup, platform.clock);
+    steps.length = 0;
+  }
   const createHome = vi.fn(() => <p>首页框架</p>);
   const preloadHome = vi.fn(async () => void steps.push('preloadHome'));
   const stack = new AppStack(
@@ -101,16 +106,26 @@ describe('launch page', () => {
     expectHandOverAfter(run, 3000);
   });
 
-  it('consent given before: no dialog, no set-up here, and the view made at creation shown 3 s after the first frame', async () => {
-    const run = openLaunchPage({ cFirstEnter: '2' });
-    await settle();
+  it.each([
+    ['the start has set up: no set-up here', true, ['preloadHome']],
+    [
+      'the start gave up reading it in time: the set-up runs here, once',
+      false,
+      ['detectPhoneVendor', 'openTimetableDatabase', 'initNotifications', 'preloadHome'],
+    ],
+  ])(
+    'consent given before and %s; no dialog, and the view made at creation shown 3 s after the first frame',
+    async (_case, setUpByMain, steps) => {
+      const run = openLaunchPage({ cFirstEnter: '2' }, { setUpByMain });
+      await settle();
 
-    expect(consentDialog()).toBeNull();
-    expect(run.createHome).toHaveBeenCalledTimes(1);
-    expectHandOverAfter(run, 3000);
-    expect(run.createHome).toHaveBeenCalledTimes(1);
-    expect(run.steps).toEqual(['preloadHome']);
-  });
+      expect(consentDialog()).toBeNull();
+      expect(run.createHome).toHaveBeenCalledTimes(1);
+      expectHandOverAfter(run, 3000);
+      expect(run.createHome).toHaveBeenCalledTimes(1);
+      expect(run.steps).toEqual(steps);
+    },
+  );
 
   it.each([
     [
@@ -137,7 +152,7 @@ describe('launch page', () => {
   });
 
   it('stops waiting when the app ends before the hand-over', async () => {
-    const run = openLaunchPage({ cFirstEnter: '2' });
+    const run = openLaunchPage({ cFirstEnter: '2' }, { setUpByMain: true });
     await settle();
     expect(run.platform.clock.pendingTimers).toBe(1);
 

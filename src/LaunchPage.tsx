@@ -61,8 +61,13 @@ export function LaunchPage({ setup, ports, createHome, preloadHome }: LaunchPage
     const checkFirstEnter = async () => {
       const given = await consentGiven(ports.clock);
       if (!live) return;
-      if (given) goHomeAfterDelay();
-      else void showConsentDialog(stack, () => void onConsentAgreed(), ports);
+      if (!given) {
+        void showConsentDialog(stack, () => void onConsentAgreed(), ports);
+        return;
+      }
+      // Done by the start already, unless it gave up waiting for the consent flag that is here now.
+      await runEarlySetup(setup, ports.clock);
+      goHomeAfterDelay();
     };
 
     void checkFirstEnter();

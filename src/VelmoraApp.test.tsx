@@ -10,7 +10,11 @@ it('starts on the launch page, opens "/alarm" for a station through the navigato
   const platform = fakePlatform();
   await platform.preferences.setText('cFirstEnter', '2');
   setPreferenceStore(platform.preferences);
-  const setup = { detectPhoneVendor: vi.fn(), openTimetableDatabase: vi.fn(), initNotifications: vi.fn() };
+  const setup = {
+    detectPhoneVendor: vi.fn(async () => {}),
+    openTimetableDatabase: vi.fn(),
+    initNotifications: vi.fn(async () => {}),
+  };
   const navigatorKey: NavigatorKey = { current: null };
   render(
     <VelmoraApp

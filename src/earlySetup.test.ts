@@ -22,3 +22,28 @@ it.each([
   expect(setup.initNotifications).toHaveBeenCalledTimes(1);
   expect(unhandled).not.toHaveBeenCalled();
 });
+
+it('sets up once: a second run of the same set-up waits for the first instead of starting again', async () => {
+  let answer = () => {};
+  const setup = {
+    detectPhoneVendor: vi.fn(async () => {}),
+    openTimetableDatabase: vi.fn(),
+    initNotifications: vi.fn(() => new Promise<void>((resolve) => (answer = resolve))),
+  };
+  const clock = new FakeClock();
+  const first = runEarlySetup(setup, clock);
+  const second = runEarlySetup(setup, clock);
+  const done = vi.fn();
+  void second.then(done);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(done).not.toHaveBeenCalled();
+
+  answer();
+  await Promise.all([first, second]);
+  expect(done).toHaveBeenCalled();
+  expect(
+    [setup.detectPhoneVendor, setup.openTimetableDatabase, setup.initNotifications].map(
+      (step) => step.mock.calls.length,
+    ),
+  ).toEqual([1, 1, 1]);
+});

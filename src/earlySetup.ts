@@ -26,13 +26,25 @@ export interface EarlySetup {
   initNotifications(): Promise<void>;
 }
 
+/** The one run of each set-up, so a second caller waits for the first instead of setting up again. */
+const runs = new WeakMap<EarlySetup, Promise<void>>();
+
 /**
  * Starts vendor detection and the database open without waiting for either, then waits for the
  * notification set-up, at most its time limit on `clock`. A failing or silent notification set-up
  * is logged and the start goes on: the app still opens, and reminders that need the channel report
- * their own failure later.
+ * their own failure later. Runs once per set-up; later calls share the first run.
  */
-export async function runEarlySetup(setup: EarlySetup, clock: Pick<ClockPort, 'setTimeout'>): Promise<void> {
+export function runEarlySetup(setup: EarlySetup, clock: Pick<ClockPort, 'setTimeout'>): Promise<void> {
+  let run = runs.get(setup);
+  if (!run) {
+    run = setUp(setup, clock);
+    runs.set(setup, run);
+  }
+  return run;
+}
+
+async function setUp(setup: EarlySetup, clock: Pick<ClockPort, 'setTimeout'>): Promise<void> {
   void setup.detectPhoneVendor().catch(() => undefined);
   setup.openTimetableDatabase();
   try {
