@@ -32,6 +32,10 @@ describe("the browser's Back", () => {
     await page.waitForTimeout(300);
     expect(await consentDialog(page).isVisible()).toBe(true);
     await consentDialog(page).getByText('同意', { exact: true }).tap();
+    await consentDialog(page).waitFor({ state: 'detached' });
+    // Back during the launch hold stays on the launch picture, and the hold still hands over.
+    await browserBack(page);
+    expect(await launchPicture(page).isVisible()).toBe(true);
     await homePage(page).waitFor({ timeout: 10_000 });
 
     // A page pushed on the home page leaves by Back; on the home page Back asks first.
