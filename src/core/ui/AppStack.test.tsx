@@ -114,6 +114,38 @@ describe('AppStack', () => {
     expect(layerTexts()).toEqual(['首页']);
   });
 
+  it('gives back to what a layer has open over itself, the latest first, while that layer is on top', () => {
+    const { stack, pressBack } = renderStack();
+    const page = stack.push('/alarm', '西单');
+    const menuClosed = vi.fn();
+    const openingCancelled = vi.fn();
+    const removeMenu = stack.cover(page, menuClosed);
+    let removeOpening!: () => void;
+    act(() => void (removeOpening = stack.cover(page, openingCancelled, { holdTaps: true })));
+    expect(layerOf('西单')!.hasAttribute('inert')).toBe(true);
+
+    pressBack();
+    expect(openingCancelled).toHaveBeenCalledTimes(1);
+    act(() => removeOpening());
+    expect(layerOf('西单')!.hasAttribute('inert')).toBe(false);
+
+    // A layer above takes back for itself; the covered page answers again once it is on top.
+    let alert!: Promise<void>;
+    act(() => void (alert = AppDialogs.showAlert(stack, '', '提示', '好')));
+    pressBack();
+    expect(layerTexts()).toEqual(['首页', '西单']);
+    expect(menuClosed).not.toHaveBeenCalled();
+    pressBack();
+    expect(menuClosed).toHaveBeenCalledTimes(1);
+    expect(layerTexts()).toEqual(['首页', '西单']);
+
+    removeMenu();
+    pressBack();
+    expect(layerTexts()).toEqual(['首页']);
+    expect(openingCancelled).toHaveBeenCalledTimes(1);
+    return alert;
+  });
+
   it('is reachable through the navigator key only while it is mounted', () => {
     const { navigatorKey, view } = renderStack();
     act(() => navigatorKey.current!.push('/alarm', '大望路'));

@@ -52,7 +52,15 @@ interface Entry extends StackLayer {
   /** The dialog's own back rule; pages leave on back unless a handler is set. */
   readonly dialogBack?: () => void;
   pageBack?: () => void;
+  /** What the layer has open over itself without a layer of its own; the latest takes back first. */
+  readonly covers: Cover[];
   readonly settle: () => void;
+}
+
+/** Something a layer has open over its own content: a drop-down menu, a pop-up on its way. */
+interface Cover {
+  readonly onBack: () => void;
+  readonly holdTaps: boolean;
 }
 
 /**
@@ -156,11 +164,11 @@ export class AppStack implements AppNavigator {
     if (this.canPop) this.#entries.at(-1)?.handle.close();
   }
 
-  /** The system back gesture: the top entry answers it. */
+  /** The system back gesture: the top entry answers it, or the latest thing it has open over itself. */
   back(): void {
     const top = this.#entries.at(-1);
     if (!top) return;
-    const answer = top.dialogBack ?? top.pageBack;
+    const answer = top.covers.at(-1)?.onBack ?? top.dialogBack ?? top.pageBack;
     if (answer) answer();
     else if (this.canPop) top.handle.close();
   }
@@ -175,17 +183,47 @@ export class AppStack implements AppNavigator {
     };
   }
 
+  /**
+   * Notes that the layer of `handle` has something open over its content that is no layer of its own,
+   * such as a drop-down menu: while it is there and the layer is on top, back runs `onBack` instead
+   * of the layer's own rule, as a tap beside a menu closes only the menu. With `holdTaps` the layer
+   * takes no taps meanwhile (a pop-up on its way: nothing else may open first). Returns the removal.
+   */
+  cover(handle: LayerHandle, onBack: () => void, { holdTaps = false } = {}): () => void {
+    const entry = this.#entries.find((candidate) => candidate.handle === handle);
+    if (!entry) return () => {};
+    const cover: Cover = { onBack, holdTaps };
+    entry.covers.push(cover);
+    if (holdTaps) this.#redraw();
+    return () => {
+      const at = entry.covers.indexOf(cover);
+      if (at < 0) return;
+      entry.covers.splice(at, 1);
+      if (holdTaps) this.#redraw();
+    };
+  }
+
+  /** Whether the layer `id` holds its taps for something on its way. */
+  holdsTaps(id: number): boolean {
+    return this.#entries.some((entry) => entry.id === id && entry.covers.some((cover) => cover.holdTaps));
+  }
+
+  #redraw(): void {
+    this.#drawn = [...this.#drawn];
+    this.#notify();
+  }
+
   #buildRoute(path: string, state: unknown): ReactNode {
     const build = this.routes[path];
     if (!build) throw new Error(`no route named "${path}"`);
     return build(state);
   }
 
-  #newLayer(): Pick<Entry, 'id' | 'handle' | 'settle'> {
+  #newLayer(): Pick<Entry, 'id' | 'handle' | 'covers' | 'settle'> {
     const id = this.#nextId++;
     let settle = () => {};
     const closed = new Promise<void>((resolve) => (settle = resolve));
-    return { id, handle: { close: () => this.#remove(id), closed }, settle };
+    return { id, handle: { close: () => this.#remove(id), closed }, covers: [], settle };
   }
 
   #add(entry: Entry): LayerHandle {

@@ -55,7 +55,7 @@ export function AppStackHost({ stack, navigatorKey, onBackButton, reportBackDept
             stack={stack}
             drawn={entry}
             depth={index}
-            inert={index < topIndex || index <= movingIndex}
+            inert={index < topIndex || index <= movingIndex || stack.holdsTaps(entry.layer.id)}
           />
         ))}
       </div>
@@ -67,7 +67,10 @@ interface LayerProps {
   stack: AppStack;
   drawn: DrawnLayer;
   depth: number;
-  /** Takes no taps and no focus: covered by a later layer, or at or under a moving one. */
+  /**
+   * Takes no taps and no focus: covered by a later layer, at or under a moving one, or holding its
+   * taps for a layer on its way.
+   */
   inert: boolean;
 }
 
@@ -140,5 +143,23 @@ export function useBackHandler(handler: () => void): void {
   useEffect(
     () => (id === undefined ? undefined : stack.setPageBackHandler(id, () => latest.current())),
     [stack, id],
+  );
+}
+
+/**
+ * While `open`, back runs `onBack` instead of going to the calling component's layer: for a menu
+ * the layer has open over itself, which back closes alone, as a tap beside it does.
+ */
+export function useBackWhileOpen(open: boolean, onBack: () => void): void {
+  // Outside a stack there is no back to take.
+  const stack = useContext(StackContext);
+  const layer = useContext(LayerContext)?.handle;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(
+    () => (open && stack && layer ? stack.cover(layer, () => latest.current()) : undefined),
+    [stack, layer, open],
   );
 }

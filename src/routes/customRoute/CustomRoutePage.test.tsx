@@ -110,4 +110,26 @@ describe('CustomRoutePage', () => {
     expect(stack.canPop).toBe(false);
     expect(onSave).not.toHaveBeenCalled();
   });
+
+  it('closes only the open line menu on back, keeping every card entered; the next back leaves', () => {
+    const route = new RouteRecord({ subRoutes: [leg('1号线', '西单', '国贸'), new SubRoute()] });
+    const { stack, onSave } = openPage(route);
+    const second = document.querySelectorAll<HTMLElement>('.transfer-card')[1]!;
+    fireEvent.click(within(second).getByRole('button', { name: '选择路线' }));
+    expect(screen.getByRole('listbox', { name: '线路' })).toBeTruthy();
+
+    act(() => stack.back());
+    expect(screen.queryByRole('listbox', { name: '线路' })).toBeNull();
+    expect(screen.getByRole('heading', { name: '添加自定义路线' })).toBeTruthy();
+    expect(screen.getAllByRole<HTMLInputElement>('textbox').map((field) => field.value)).toEqual([
+      '西单',
+      '国贸',
+      '',
+      '',
+    ]);
+
+    act(() => stack.back());
+    expect(screen.queryByRole('heading', { name: '添加自定义路线' })).toBeNull();
+    expect(onSave).not.toHaveBeenCalled();
+  });
 });

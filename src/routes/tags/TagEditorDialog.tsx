@@ -1,7 +1,7 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { AppButton, CONFIRM_COLORS } from '../../core/ui/AppButton';
 import { AppDialogs } from '../../core/ui/AppDialogs';
-import { useAppStack, useLayer } from '../../core/ui/AppStackHost';
+import { useAppStack, useBackWhileOpen, useLayer } from '../../core/ui/AppStackHost';
 import { NEW_TAG_DEFAULT_IMAGE, TAG_IMAGE_CHOICES } from './tagImages';
 import {
   TAG_NAME_HINT,
@@ -29,6 +29,8 @@ export function TagEditorDialog({ onSave }: { onSave: (name: string, image: stri
   const [typedName, setTypedName] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  // Back with the picture menu open closes only the menu, as a tap beside it does.
+  useBackWhileOpen(menuOpen, () => setMenuOpen(false));
 
   const fieldFocused = () => field.current !== null && field.current === document.activeElement;
 

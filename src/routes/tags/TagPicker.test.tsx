@@ -160,6 +160,22 @@ describe('TagEditorDialog', () => {
     expect(editor()).not.toBeNull();
   });
 
+  it('closes only the picture menu on back, keeping the name typed; the next back closes the editor', () => {
+    const { stack, onTagPicked } = renderPicker();
+    openEditor();
+    typeName('公园');
+    fireEvent.click(screen.getByRole('button', { name: '选择标签图片' }));
+
+    act(() => stack.back());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(editor()).not.toBeNull();
+    expect(nameField()).toHaveProperty('value', '公园');
+
+    act(() => stack.back());
+    expect(editor()).toBeNull();
+    expect(onTagPicked).not.toHaveBeenCalled();
+  });
+
   it('closes on back without a tag', () => {
     const { stack, onTagPicked } = renderPicker();
     openEditor();

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { MetroData } from '../../core/metro/MetroData';
+import { useBackWhileOpen } from '../../core/ui/AppStackHost';
 import { LineBadge } from '../../core/ui/LineBadge';
 import type { SubRoute } from '../../core/storage/SubRoute';
 import { CHOOSE_LINE_TEXT, LINE_MENU_LABEL } from './texts';
@@ -34,13 +35,15 @@ export interface LinePickerProps {
 
 /**
  * A 70 × 35 drop-down: the chip "选择路线" until a line is chosen, then the line's badge; a tap
- * opens the menu of every line's display name. Every pick is reported, the same line again too.
+ * opens the menu of every line's display name. Every pick is reported, the same line again too. Back
+ * and a tap beside the open menu close only the menu.
  */
 export function LinePicker({ transfer, onLineSelected }: LinePickerProps) {
   const [lineName, setLineName] = useState(transfer.subLineShowName);
   /** Where the open menu lies; undefined while it is closed. */
   const [menu, setMenu] = useState<CSSProperties>();
   const menuOpen = menu !== undefined;
+  useBackWhileOpen(menuOpen, () => setMenu(undefined));
 
   const onPicked = (name: string) => {
     setMenu(undefined);
