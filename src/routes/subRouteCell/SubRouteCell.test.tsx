@@ -5,7 +5,7 @@ import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
 import { RouteRecord } from '../../core/storage/RouteRecord';
 import { SubRoute } from '../../core/storage/SubRoute';
 import { AppStack } from '../../core/ui/AppStack';
-import { AppStackHost } from '../../core/ui/AppStackHost';
+import { AppStackHost, useBackHandler } from '../../core/ui/AppStackHost';
 import { alarmHarness, alarmRequest, flushBus, MORNING, type AlarmHarness } from '../../test/alarmFixture';
 import { SubRouteCell } from './SubRouteCell';
 import type { SubRouteCellServices } from './SubRouteCellServices';
@@ -61,7 +61,13 @@ async function openRows({ alarmAt = undefined as [number, number] | undefined } 
         />
       )),
     );
-  const stack = new AppStack({ '/': () => <div>{rows()}</div> }, '/');
+  // The page's own back (the home page asks before leaving).
+  const pageBack = vi.fn();
+  function Page() {
+    useBackHandler(pageBack);
+    return <div>{rows()}</div>;
+  }
+  const stack = new AppStack({ '/': () => <Page /> }, '/');
   const view = render(<AppStackHost stack={stack} />);
   const switchOf = (line: string) => screen.getByRole('switch', { name: new RegExp(`^${line} `) });
   return {
@@ -70,6 +76,10 @@ async function openRows({ alarmAt = undefined as [number, number] | undefined } 
     opened,
     services,
     view,
+    stack,
+    pageBack,
+    /** Whether the page takes taps. */
+    pageTakesTaps: () => !document.querySelector('[data-layer="page"]')?.hasAttribute('inert'),
     switchOf,
     /** The lines whose switches show on. */
     onLines: () =>
@@ -150,6 +160,29 @@ describe('SubRouteCell switching on', () => {
     await rows.tap('14号线');
     rows.advance(400);
     expect(rows.opened).toHaveLength(2);
+  });
+
+  it('calls the opening off on back during the wait: the switch goes back off and the page keeps its back', async () => {
+    const rows = await openRows();
+    await rows.tap('14号线');
+    rows.advance(200);
+    expect(rows.pageTakesTaps()).toBe(false);
+
+    act(() => rows.stack.back());
+    expect(rows.onLines()).toEqual([]);
+    expect(rows.pageTakesTaps()).toBe(true);
+    rows.advance(400);
+    expect(rows.opened).toEqual([]);
+    expect(rows.events()).toEqual([]);
+    expect(rows.pageBack).not.toHaveBeenCalled();
+
+    act(() => rows.stack.back());
+    expect(rows.pageBack).toHaveBeenCalledTimes(1);
+    // The switch takes taps again, and the page is held only for the wait.
+    await rows.tap('14号线');
+    rows.advance(400);
+    expect(rows.opened).toHaveLength(1);
+    expect(rows.pageTakesTaps()).toBe(true);
   });
 
   it('drops the opening when the row has left the screen meanwhile', async () => {
@@ -238,6 +271,23 @@ describe('SubRouteCell follows the alarm', () => {
     await rows.settle();
 
     expect(rows.onLines()).toEqual(['1号线']);
+  });
+
+  it.each([
+    ['while its pop-up is on its way', 200],
+    ['while its pop-up is open', 400],
+  ])('keeps a leg switched on %s when another alarm closes', async (_case, wait) => {
+    const rows = await openRows({ alarmAt: [0, 0] });
+    await rows.tap('14号线');
+    rows.advance(wait);
+    await act(() => rows.harness.manager.closeAlarm());
+    await rows.settle();
+    expect(rows.onLines()).toEqual(['14号线']);
+
+    rows.advance(400);
+    expect(rows.opened).toHaveLength(1);
+    act(() => rows.opened[0]?.onCancel());
+    expect(rows.onLines()).toEqual([]);
   });
 
   it('turns off when the alarm is closed elsewhere', async () => {

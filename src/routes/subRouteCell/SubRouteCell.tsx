@@ -10,7 +10,8 @@ import type { RouteRecord } from '../../core/storage/RouteRecord';
 import type { SubRoute } from '../../core/storage/SubRoute';
 import { dateTimeText } from '../../core/time/clockTexts';
 import { AppDialogs } from '../../core/ui/AppDialogs';
-import { useAppStack } from '../../core/ui/AppStackHost';
+import { useAppStack, useLayer } from '../../core/ui/AppStackHost';
+import type { TimerHandle } from '../../platform/clock/clock.port';
 import { LineBadge } from '../../core/ui/LineBadge';
 import type { SubRouteCellServices } from './SubRouteCellServices';
 import { alarmSwitchLabel, NO_TIMETABLE_BUTTON, NO_TIMETABLE_TITLE, noTimetableMessage } from './texts';
@@ -50,6 +51,7 @@ export function SubRouteCell(props: SubRouteCellProps) {
   const { subRoute, routeIndex, subIndex, width, services } = props;
   const { manager, bus, ports } = services;
   const stack = useAppStack();
+  const page = useLayer();
   const ownsAlarm = () =>
     manager.isAlarmOn &&
     routeIndex === manager.alarmCellIndexSection &&
@@ -57,6 +59,10 @@ export function SubRouteCell(props: SubRouteCellProps) {
   const [switchOn, setSwitchOn] = useState(ownsAlarm);
   /** False while an opening of the pop-up is pending: changes then are ignored. */
   const switchEnabled = useRef(true);
+  /** The pending opening: its timer, and the page's back and taps held for it. */
+  const opening = useRef<{ timer: TimerHandle; release: () => void }>(undefined);
+  /** From the switch-on until the pop-up has closed: the switch is the pop-up's, not the running alarm's. */
+  const popupOwnsSwitch = useRef(false);
   const onScreen = useRef(false);
   // The delayed opening builds the pop-up from the row as it is then, not as it was tapped.
   const latest = useRef(props);
@@ -69,12 +75,19 @@ export function SubRouteCell(props: SubRouteCellProps) {
     onScreen.current = true;
     return () => {
       onScreen.current = false;
+      opening.current?.release();
     };
   }, []);
 
-  useBusEvent(bus.alarmClosed, () => setSwitchOn(false));
+  // Another alarm closing leaves the switch of an open pop-up as the pop-up has it.
+  useBusEvent(bus.alarmClosed, () => {
+    if (!popupOwnsSwitch.current) setSwitchOn(false);
+  });
   useBusEvent(bus.routeDeleted, () => setSwitchOn(ownsAlarm()));
-  useBusEvent(bus.alarmSet, () => setSwitchOn(ownsAlarm()));
+  useBusEvent(bus.alarmSet, () => {
+    popupOwnsSwitch.current = false;
+    setSwitchOn(ownsAlarm());
+  });
 
   const reportSwitch = (lineName: string, isOn: '1' | '0') => {
     const values = { timeStr: dateTimeText(ports.clock.now()), lineName, isOn };
@@ -83,7 +96,22 @@ export function SubRouteCell(props: SubRouteCellProps) {
 
   /** Off again when the row is still on screen: the pop-up calls this when it closes without an alarm. */
   const switchOff = () => {
+    popupOwnsSwitch.current = false;
     if (onScreen.current) setSwitchOn(false);
+  };
+
+  /** Ends the wait for the pop-up: the page takes back and taps again. */
+  const endOpening = () => {
+    opening.current?.release();
+    opening.current = undefined;
+    switchEnabled.current = true;
+  };
+
+  /** Back during the wait calls the pop-up off: nothing opens and the switch goes back off. */
+  const cancelOpening = () => {
+    opening.current?.timer.cancel();
+    endOpening();
+    switchOff();
   };
 
   /** The pop-up's members: copies of the route and the leg, so the pop-up never changes what is stored. */
@@ -104,7 +132,7 @@ export function SubRouteCell(props: SubRouteCellProps) {
   };
 
   const showSwitchView = () => {
-    switchEnabled.current = true;
+    endOpening();
     services.showSwitchView(stack, buildSwitchView());
   };
 
@@ -134,10 +162,14 @@ export function SubRouteCell(props: SubRouteCellProps) {
       );
     } else if (on) {
       switchEnabled.current = false;
-      ports.clock.setTimeout(() => {
+      popupOwnsSwitch.current = true;
+      const timer = ports.clock.setTimeout(() => {
         // An opening whose row has left the screen is dropped.
         if (onScreen.current) showSwitchView();
       }, SWITCH_DELAY_MS);
+      // Until the pop-up is up, the page takes no other tap (a second switch, a page to open) and
+      // back calls the pop-up off rather than asking to leave beneath it.
+      opening.current = { timer, release: stack.cover(page, cancelOpening, { holdTaps: true }) };
     } else {
       reportSwitch(line, '0');
       // Runs even when the row has gone, and whether or not this row's alarm is the running one.

@@ -27,7 +27,11 @@ export class LockScreenPermissionPageState extends RequiredPermissionsState {
     return notificationsAllowed && this.lockScreenSet && batteryOptimisationOff;
   }
 
-  async onNotificationRowTap(): Promise<void> {
+  onNotificationRowTap(): Promise<void> {
+    return this.oneRequestAtATime(() => this.#notificationRequest(), undefined);
+  }
+
+  async #notificationRequest(): Promise<void> {
     const { permissions } = this;
     if (permissions.notificationsAllowed) return;
     const allowed = this.services.device.osAtMost12

@@ -120,6 +120,41 @@ describe('notification row', () => {
   });
 });
 
+describe('a double tap on a row', () => {
+  type Page = ReturnType<typeof page>;
+  it.each<[string, (phone: Page) => Promise<unknown>, (phone: Page) => number]>([
+    [
+      '闹钟和提醒 opens the system screen once',
+      ({ state }) => state.onExactAlarmRowTap(),
+      ({ platform }) => platform.notifications.exactAlarmScreens,
+    ],
+    [
+      '通知权限 asks once',
+      ({ state }) => state.onNotificationRowTap(),
+      ({ platform }) => platform.notifications.requests.length,
+    ],
+    [
+      '允许后台活动 asks once',
+      ({ state }) => state.onBackgroundRowTap(),
+      ({ platform }) => platform.battery.requests,
+    ],
+  ])('%s, and the row takes taps again once the answer is in', async (_, tapRow, requests) => {
+    const phone = page({ phoneVendor: PhoneVendor.huawei }, { allowed: false, exempt: false });
+    const { platform, permissions } = phone;
+    platform.notifications.missing = ['preciseAlarms'];
+    platform.notifications.exactAlarmScreenGrants = false;
+    platform.notifications.requestGrants = false;
+    platform.battery.requestGrants = false;
+
+    await Promise.all([tapRow(phone), tapRow(phone)]);
+    expect(requests(phone)).toBe(1);
+    expect(permissions.notificationsAllowed || permissions.batteryOptimisationOff).toBe(false);
+
+    await tapRow(phone);
+    expect(requests(phone)).toBe(2);
+  });
+});
+
 describe('flags without an answer', () => {
   it('count notifications as not allowed and leave the battery flag as it was', async () => {
     const { state, platform, permissions } = page({});

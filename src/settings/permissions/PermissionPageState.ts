@@ -71,7 +71,11 @@ export class PermissionPageState extends RequiredPermissionsState {
     this.rebuild();
   };
 
-  async onNotificationRowTap(): Promise<PermissionGuide | undefined> {
+  onNotificationRowTap(): Promise<PermissionGuide | undefined> {
+    return this.oneRequestAtATime(() => this.#notificationRequest(), undefined);
+  }
+
+  async #notificationRequest(): Promise<PermissionGuide | undefined> {
     if (this.notificationRowSet) return undefined;
     const { permissions } = this;
     if (this.#isOppo) {
@@ -93,7 +97,11 @@ export class PermissionPageState extends RequiredPermissionsState {
   }
 
   /** Release 10 or lower, and vendors without a guide (Huawei, 999), get the system's exemption request. */
-  async onBackgroundRowTap(): Promise<PermissionGuide | undefined> {
+  onBackgroundRowTap(): Promise<PermissionGuide | undefined> {
+    return this.oneRequestAtATime(() => this.#backgroundRequest(), undefined);
+  }
+
+  async #backgroundRequest(): Promise<PermissionGuide | undefined> {
     if (this.permissions.batteryOptimisationOff) return undefined;
     const pictures = this.services.device.osAtMost10 ? undefined : backgroundActivityPictures(this.vendor);
     if (pictures) return this.backgroundActivityGuide(pictures);

@@ -17,6 +17,8 @@ export abstract class RequiredPermissionsState {
   readonly #listeners = new Set<() => void>();
   #version = 0;
   #disposed = false;
+  /** A row's request (a system screen or question) is on its way. */
+  #requestInFlight = false;
   /**
    * Whether the page lists "闹钟和提醒": only where the phone has reported exact alarms off, and from
    * then on for this opening, so the rider sees the row turn set.
@@ -101,9 +103,26 @@ export abstract class RequiredPermissionsState {
   }
 
   /** Opens the system's "Alarms & reminders" screen; the row shows the setting as the rider left it. */
-  async onExactAlarmRowTap(): Promise<void> {
-    if (this.permissions.exactAlarmsAllowed) return;
-    this.#noteExactAlarms(await this.permissions.openExactAlarmSettings());
+  onExactAlarmRowTap(): Promise<void> {
+    return this.oneRequestAtATime(async () => {
+      if (this.permissions.exactAlarmsAllowed) return;
+      this.#noteExactAlarms(await this.permissions.openExactAlarmSettings());
+    }, undefined);
+  }
+
+  /**
+   * Runs a row's request unless one is already on its way, whose end then tells the row: the
+   * second tap of a double tap lands before the system's screen covers the page, and must not
+   * open it again. An ignored tap gets `ignored`.
+   */
+  protected async oneRequestAtATime<T>(request: () => Promise<T>, ignored: T): Promise<T> {
+    if (this.#requestInFlight) return ignored;
+    this.#requestInFlight = true;
+    try {
+      return await request();
+    } finally {
+      this.#requestInFlight = false;
+    }
   }
 
   #noteExactAlarms(allowed: boolean): void {
