@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   doubleTap,
+  freezeClock,
   homePage,
   ONE_ROUTE_STORED,
   pickStation,
@@ -107,5 +108,39 @@ describe('a double tap acts once', () => {
     await form.waitFor({ state: 'detached' });
     expect(await storedJson(page, ROUTES_KEY)).toHaveLength(2);
     expect(phone?.errors).toEqual([]);
+  });
+});
+
+describe("the pop-up's opening wait", () => {
+  it('takes no other tap: a second leg switch and "+ 添加新路线" open nothing over the pop-up', async () => {
+    phone = await openPhone({
+      at: '2026-12-21T08:00:00+08:00',
+      localStorage: { 'velmora.pref.cFirstEnter': '2' },
+    });
+    const { page } = phone;
+    await homePage(page).waitFor({ timeout: 10_000 });
+    const firstLeg = page.getByRole('switch', { name: '1号线 大望路 闹钟' });
+    const secondLeg = page.getByRole('switch', { name: '14号线 望京 闹钟' });
+    await firstLeg.waitFor();
+
+    await freezeClock(phone);
+    await firstLeg.tap();
+    await phone.context.clock.runFor(100);
+    // Taps land where the rider aims; the page beneath the coming pop-up takes none of them.
+    const tapAt = async (target: Locator) => {
+      const box = await target.boundingBox();
+      if (!box) throw new Error('the target is not on screen');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapAt(secondLeg);
+    await tapAt(page.getByText('+ 添加新路线'));
+    await phone.context.clock.runFor(1000);
+
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await page.getByRole('dialog', { name: '1号线' }).count()).toBe(1);
+    expect(await addPage(page).count()).toBe(0);
+    expect(await secondLeg.isChecked()).toBe(false);
+    expect(await firstLeg.isChecked()).toBe(true);
+    expect(phone.errors).toEqual([]);
   });
 });
