@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { consentDialog, freezeClock, homePage, launchPicture, pressBack } from './fixtures/appScreens';
+import {
+  consentDialog,
+  freezeClock,
+  homePage,
+  launchPicture,
+  openExampleHome,
+  pressBack,
+} from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
 let phone: Phone | undefined;
@@ -73,12 +80,8 @@ describe("the browser's Back", () => {
 
 describe("the browser's Back with something open over a layer", () => {
   it('closes only an open menu, and calls off a pop-up still on its way, with history in step', async () => {
-    phone = await openPhone({
-      at: '2026-12-21T08:00:00+08:00',
-      localStorage: { 'velmora.pref.cFirstEnter': '2' },
-    });
+    phone = await openExampleHome();
     const { page } = phone;
-    await homePage(page).waitFor({ timeout: 10_000 });
 
     // The custom page's second line menu: Back closes the menu and keeps the cards entered.
     await page.getByText('+ 添加新路线').tap();

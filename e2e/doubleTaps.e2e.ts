@@ -5,6 +5,7 @@ import {
   freezeClock,
   homePage,
   ONE_ROUTE_STORED,
+  openExampleHome,
   pickStation,
   ROUTES_KEY,
   storedJson,
@@ -113,12 +114,8 @@ describe('a double tap acts once', () => {
 
 describe("the pop-up's opening wait", () => {
   it('takes no other tap: a second leg switch and "+ 添加新路线" open nothing over the pop-up', async () => {
-    phone = await openPhone({
-      at: '2026-12-21T08:00:00+08:00',
-      localStorage: { 'velmora.pref.cFirstEnter': '2' },
-    });
+    phone = await openExampleHome();
     const { page } = phone;
-    await homePage(page).waitFor({ timeout: 10_000 });
     const firstLeg = page.getByRole('switch', { name: '1号线 大望路 闹钟' });
     const secondLeg = page.getByRole('switch', { name: '14号线 望京 闹钟' });
     await firstLeg.waitFor();
