@@ -90,9 +90,13 @@ export class CalendarDelivery {
     return true;
   }
 
-  /** Deletes the stored alarm event, or the last preview's; false when there is none or the service refused. */
+  /**
+   * Deletes the stored alarm event (the one this process created, when the stored id cannot be read),
+   * or the last preview's; false when there is none or the service refused.
+   */
   async deleteCalendarEvent(kind: EventKind): Promise<boolean> {
-    const id = kind === 'alarm' ? await this.storedAlarmEventId() : this.previewEventId;
+    const id =
+      kind === 'alarm' ? ((await this.readStoredAlarmEventId()) ?? this.alarmEventId) : this.previewEventId;
     if (id === '') return false;
     return this.calendar.deleteEvent(id).then(
       () => true,
@@ -108,11 +112,6 @@ export class CalendarDelivery {
     } catch {
       return undefined;
     }
-  }
-
-  /** The stored id of the alarm's event, "" when none or unreadable. */
-  async storedAlarmEventId(): Promise<string> {
-    return (await this.readStoredAlarmEventId()) ?? '';
   }
 
   /** The stored id of the alarm's event: "" when none is stored, undefined when it cannot be read. */
