@@ -6,6 +6,7 @@ import {
   type CalendarInfo,
   type CalendarPort,
 } from '../../platform/calendar/calendar.port';
+import { TimeLimitError } from '../../platform/clock/withTimeLimit';
 import type { PreferencesPort } from '../../platform/preferences/preferences.port';
 import { AlarmLogs, EVENT_TITLE_SUFFIX } from '../texts';
 
@@ -159,7 +160,10 @@ export class CalendarDelivery {
     for (const { id: calendarId } of this.calendars) {
       try {
         return await this.calendar.createEvent({ ...draft, calendarId });
-      } catch {
+      } catch (error) {
+        // No answer is no refusal: the event may still be made in this calendar, and one in the
+        // next would be a second.
+        if (error instanceof TimeLimitError) return undefined;
         // A read-only calendar (holidays, a subscribed one) refuses; the next may accept.
       }
     }
