@@ -1,8 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setDebugPrint, silentPrinter } from '../core/debug/debugPrint';
 import { RingType } from '../core/storage/RingConfig';
-import { alarmHarness, alarmRequest, MORNING } from '../test/alarmFixture';
+import {
+  alarmEvents,
+  alarmHarness,
+  alarmRequest,
+  MORNING,
+  reminders,
+  storedAlarm,
+  type AlarmHarness,
+} from '../test/alarmFixture';
 import { answerLate, LATE_MS, passTime } from '../test/lateAnswers';
+import { PLATFORM_CALL_LIMIT_MS } from './timeLimited';
 
 beforeAll(() => setDebugPrint(silentPrinter));
 
@@ -24,5 +33,71 @@ describe('a calendar create that answers after its limit', () => {
     await passTime(harness.clock, LATE_MS);
     expect(await set).toEqual({ ok: false, reason: 'failed' });
     expect(calendar.created.map(({ calendarId }) => calendarId)).toEqual(['phone']);
+  });
+});
+
+describe('a reminder made after its operation took it for refused', () => {
+  const createsLate = (harness: AlarmHarness) =>
+    answerLate(harness.clock, harness.fake.calendar, 'createEvent');
+  const schedulesLate = (harness: AlarmHarness) =>
+    answerLate(harness.clock, harness.fake.notifications, 'schedule');
+  const set = async (ringType: number) => {
+    const harness = alarmHarness();
+    const operation = () => harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ringType }));
+    return { harness, operation };
+  };
+  const reArm = async (ringType: number) => {
+    const { harness } = await storedAlarm(60_000, { ringType });
+    return { harness, operation: () => harness.manager.restoreAlarmAtStart() };
+  };
+  it.each([
+    [
+      'a set whose event is created late',
+      RingType.notification,
+      set,
+      createsLate,
+      { ok: false, reason: 'failed' },
+    ],
+    [
+      'a set whose notification is scheduled late',
+      RingType.ring,
+      set,
+      schedulesLate,
+      { ok: false, reason: 'failed' },
+    ],
+    ['a re-arm whose new event is created late', RingType.notification, reArm, createsLate, 'reArmed'],
+    ['a re-arm whose notification is scheduled late', RingType.ring, reArm, schedulesLate, 'reArmed'],
+    [
+      'a re-arm scheduled late while nothing is pending',
+      RingType.ring,
+      reArm,
+      (harness: AlarmHarness) => {
+        harness.fake.notifications.pending.clear();
+        schedulesLate(harness);
+      },
+      'reArmFailed',
+    ],
+  ])('leaves the alarm as shown once it lands: %s', async (_case, ringType, start, arrange, outcome) => {
+    const { harness, operation } = await start(ringType);
+    arrange(harness);
+    const result = operation();
+    await passTime(harness.clock, 2 * LATE_MS);
+    expect(await result).toEqual(outcome);
+    expect(reminders(harness)).toBe(harness.manager.isAlarmOn ? 1 : 0);
+  });
+
+  it('keeps notification 30000 that a later set owns', async () => {
+    const harness = alarmHarness();
+    answerLate(harness.clock, harness.fake.notifications, 'schedule');
+    const first = harness.manager.setAlarm(alarmRequest({ setAt: MORNING }));
+    await passTime(harness.clock, PLATFORM_CALL_LIMIT_MS);
+    expect(await first).toEqual({ ok: false, reason: 'failed' });
+    expect(await harness.manager.setAlarm(alarmRequest({ setAt: harness.clock.now() }))).toEqual({
+      ok: true,
+    });
+    await passTime(harness.clock, LATE_MS);
+    expect(harness.manager.isAlarmOn).toBe(true);
+    expect(harness.fake.notifications.pending.has(30000)).toBe(true);
+    expect(alarmEvents(harness.fake)).toEqual([]);
   });
 });

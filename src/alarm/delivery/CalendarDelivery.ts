@@ -6,7 +6,7 @@ import {
   type CalendarInfo,
   type CalendarPort,
 } from '../../platform/calendar/calendar.port';
-import { TimeLimitError } from '../../platform/clock/withTimeLimit';
+import { onLateSuccess } from '../../platform/clock/withTimeLimit';
 import type { PreferencesPort } from '../../platform/preferences/preferences.port';
 import { AlarmLogs, EVENT_TITLE_SUFFIX } from '../texts';
 
@@ -162,8 +162,8 @@ export class CalendarDelivery {
         return await this.calendar.createEvent({ ...draft, calendarId });
       } catch (error) {
         // No answer is no refusal: the event may still be made in this calendar, and one in the
-        // next would be a second.
-        if (error instanceof TimeLimitError) return undefined;
+        // next would be a second. Made that late, it belongs to a create already reported failed.
+        if (onLateSuccess<string>(error, (id) => this.calendar.deleteEvent(id))) return undefined;
         // A read-only calendar (holidays, a subscribed one) refuses; the next may accept.
       }
     }
