@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, silentPrinter } from '../core/debug/debugPrint';
 import { RingType } from '../core/storage/RingConfig';
 import {
@@ -98,6 +98,39 @@ describe('a reminder made after its operation took it for refused', () => {
     await passTime(harness.clock, LATE_MS);
     expect(harness.manager.isAlarmOn).toBe(true);
     expect(harness.fake.notifications.pending.has(30000)).toBe(true);
+    expect(alarmEvents(harness.fake)).toEqual([]);
+  });
+});
+
+describe('a re-arm whose delete of the old event gives no answer in time', () => {
+  it('keeps the new event once the late delete lands, and the close leaves none', async () => {
+    const { harness } = await storedAlarm(60_000, { ringType: RingType.notification });
+    const { calendar, preferences } = harness.fake;
+    answerLate(harness.clock, calendar, 'deleteEvent');
+    answerLate(harness.clock, calendar, 'findEvent');
+    const restore = harness.manager.restoreAlarmAtStart();
+    await passTime(harness.clock, 2 * LATE_MS);
+    expect(await restore).toBe('reArmed');
+    expect(alarmEvents(harness.fake).map(({ id }) => id)).toEqual(['2']);
+    expect(preferences.raw('calendarAlarmEventID')).toBe('2');
+    const close = harness.manager.closeAlarm();
+    await passTime(harness.clock, LATE_MS);
+    expect(await close).toBe(true);
+    expect(alarmEvents(harness.fake)).toEqual([]);
+  });
+
+  it('has a later process delete the old event when that delete never lands', async () => {
+    const { harness } = await storedAlarm(60_000, { ringType: RingType.notification });
+    const { calendar } = harness.fake;
+    vi.spyOn(calendar, 'deleteEvent').mockImplementationOnce(() => new Promise(() => {}));
+    const restore = harness.manager.restoreAlarmAtStart();
+    await passTime(harness.clock, LATE_MS);
+    expect(await restore).toBe('reArmed');
+    harness.restart();
+    await harness.manager.restoreAlarmAtStart();
+    expect(harness.manager.isAlarmOn).toBe(true);
+    expect(alarmEvents(harness.fake)).toHaveLength(1);
+    expect(await harness.manager.closeAlarm()).toBe(true);
     expect(alarmEvents(harness.fake)).toEqual([]);
   });
 });

@@ -6,9 +6,10 @@ import {
   type CalendarInfo,
   type CalendarPort,
 } from '../../platform/calendar/calendar.port';
-import { onLateSuccess } from '../../platform/clock/withTimeLimit';
+import { onLateSuccess, TimeLimitError } from '../../platform/clock/withTimeLimit';
 import type { PreferencesPort } from '../../platform/preferences/preferences.port';
 import { AlarmLogs, EVENT_TITLE_SUFFIX } from '../texts';
+import { LeftoverEvents } from './LeftoverEvents';
 
 /** How long an alarm event lasts. */
 const EVENT_LENGTH_MS = 10_000;
@@ -37,11 +38,17 @@ export class CalendarDelivery {
   /** Id of the event last created for an alarm; the stored id ("calendarAlarmEventID") is the one deleted. */
   alarmEventId = '';
   previewEventId = '';
+  readonly #leftovers: LeftoverEvents;
 
   constructor(
     private readonly calendar: CalendarPort,
-    private readonly preferences: Pick<PreferencesPort, 'getText' | 'setText'>,
-  ) {}
+    private readonly preferences: Pick<
+      PreferencesPort,
+      'getText' | 'setText' | 'getTextList' | 'setTextList'
+    >,
+  ) {
+    this.#leftovers = new LeftoverEvents(calendar, preferences);
+  }
 
   async access(): Promise<CalendarAccess> {
     try {
@@ -92,10 +99,11 @@ export class CalendarDelivery {
   }
 
   /**
-   * Deletes the stored alarm event (the one this process created, when the stored id cannot be read),
-   * or the last preview's; false when there is none or the service refused.
+   * Deletes the stored alarm event (the one this process created, when the stored id cannot be read)
+   * and the leftover ones, or the last preview's; false when there is none or the service refused.
    */
   async deleteCalendarEvent(kind: EventKind): Promise<boolean> {
+    if (kind === 'alarm') await this.#leftovers.deleteAll();
     const id =
       kind === 'alarm' ? ((await this.readStoredAlarmEventId()) ?? this.alarmEventId) : this.previewEventId;
     if (id === '') return false;
@@ -127,9 +135,12 @@ export class CalendarDelivery {
    * Puts a new alarm event for `station` at `start` in place of the stored one, leaving exactly one:
    * the new event is created (and its id stored) first, so a failed create keeps the old event;
    * when the old one then cannot be deleted but is still there, the new one is taken back instead.
-   * True when an alarm event is in the calendar afterwards, or cannot be known to be gone.
+   * A delete of the old one that gives no answer may still land, so the new one stays and the old
+   * one is left over, to be deleted later. True when an alarm event is in the calendar afterwards,
+   * or cannot be known to be gone.
    */
   async replaceAlarmEvent(station: string, start: Date): Promise<boolean> {
+    await this.#leftovers.deleteAll();
     const oldId = await this.readStoredAlarmEventId();
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
@@ -139,13 +150,18 @@ export class CalendarDelivery {
     if (oldId === '' || oldId === this.alarmEventId) return true;
     const deleted = await this.calendar.deleteEvent(oldId).then(
       () => true,
-      () => false,
+      (error: unknown) => (error instanceof TimeLimitError ? undefined : false),
     );
-    if (deleted || (await this.findCalendarEvents(oldId))?.length === 0) return true;
+    if (deleted === undefined) await this.#leftovers.add(oldId);
+    if (deleted !== false || (await this.findCalendarEvents(oldId))?.length === 0) return true;
     await this.calendar.deleteEvent(this.alarmEventId).catch(() => undefined);
     await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
     this.alarmEventId = oldId;
     return true;
+  }
+
+  async #discard(id: string): Promise<void> {
+    await this.calendar.deleteEvent(id).catch(() => this.#leftovers.add(id));
   }
 
   async #createInFirstAccepting(station: string, start: Date): Promise<string | undefined> {
@@ -163,7 +179,7 @@ export class CalendarDelivery {
       } catch (error) {
         // No answer is no refusal: the event may still be made in this calendar, and one in the
         // next would be a second. Made that late, it belongs to a create already reported failed.
-        if (onLateSuccess<string>(error, (id) => this.calendar.deleteEvent(id))) return undefined;
+        if (onLateSuccess<string>(error, (id) => this.#discard(id))) return undefined;
         // A read-only calendar (holidays, a subscribed one) refuses; the next may accept.
       }
     }
