@@ -35,7 +35,10 @@ const STORED_ID_KEY: Readonly<Record<EventKind, string>> = {
 export class CalendarDelivery {
   /** The calendars last listed, in the service's order. */
   calendars: CalendarInfo[] = [];
-  /** Id of the event last created for an alarm; the stored id ("calendarAlarmEventID") is the one deleted. */
+  /**
+   * Id of the event last created for an alarm; the stored id ("calendarAlarmEventID") is the one
+   * deleted, this one when that cannot be read.
+   */
   alarmEventId = '';
   previewEventId = '';
   readonly #leftovers: LeftoverEvents;
@@ -148,18 +151,20 @@ export class CalendarDelivery {
       return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
     }
     if (oldId === '' || oldId === this.alarmEventId) return true;
-    const deleted = await this.calendar.deleteEvent(oldId).then(
-      () => true,
-      (error: unknown) => (error instanceof TimeLimitError ? undefined : false),
+    const outcome = await this.calendar.deleteEvent(oldId).then(
+      () => 'deleted',
+      (error: unknown) => (error instanceof TimeLimitError ? 'unanswered' : 'refused'),
     );
-    if (deleted === undefined) await this.#leftovers.add(oldId);
-    if (deleted !== false || (await this.findCalendarEvents(oldId))?.length === 0) return true;
-    await this.calendar.deleteEvent(this.alarmEventId).catch(() => undefined);
+    // Unanswered, the delete may still land: taking the new event back could then leave none.
+    if (outcome === 'unanswered') await this.#leftovers.add(oldId);
+    if (outcome !== 'refused' || (await this.findCalendarEvents(oldId))?.length === 0) return true;
+    await this.#discard(this.alarmEventId);
     await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
     this.alarmEventId = oldId;
     return true;
   }
 
+  /** Deletes an event no alarm owns; one that cannot be deleted now is left over for later. */
   async #discard(id: string): Promise<void> {
     await this.calendar.deleteEvent(id).catch(() => this.#leftovers.add(id));
   }

@@ -29,7 +29,10 @@ export class LeftoverEvents {
     const ids = await this.#read();
     if (ids.length === 0) return;
     for (const id of [...ids]) {
-      if (await this.#deleted(id)) ids.splice(ids.indexOf(id), 1);
+      if (!(await this.#deleted(id))) continue;
+      // A run beside this one may have taken it out already.
+      const at = ids.indexOf(id);
+      if (at !== -1) ids.splice(at, 1);
     }
     await this.#store(ids);
   }
