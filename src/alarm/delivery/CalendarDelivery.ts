@@ -84,16 +84,19 @@ export class CalendarDelivery {
    * Creates the event for `station` at `start` in the first calendar that accepts it and stores the
    * id the service returned. False when there is no calendar, none accepts the event, or its id
    * could not be stored (the event is then removed again, so no reminder is left unknown).
+   * `replacing` is the alarm event whose id was stored before, kept when this one fails.
    */
-  async createCalendarEvent(kind: EventKind, station: string, start: Date): Promise<boolean> {
+  async createCalendarEvent(kind: EventKind, station: string, start: Date, replacing = ''): Promise<boolean> {
     if (!(await this.loadCalendars())) return false;
     const id = await this.#createInFirstAccepting(station, start);
     if (id === undefined) return false;
     debugPrint(`${AlarmLogs.eventId}${id}`);
     try {
       await this.preferences.setText(STORED_ID_KEY[kind], id);
-    } catch {
-      await this.calendar.deleteEvent(id).catch(() => undefined);
+    } catch (error) {
+      // Stored after all, the removed event's id would leave the kept one unnamed.
+      if (replacing !== '') onLateSuccess(error, () => this.#leftovers.add(replacing));
+      await this.#discard(id);
       return false;
     }
     if (kind === 'alarm') this.alarmEventId = id;
@@ -147,7 +150,7 @@ export class CalendarDelivery {
     const oldId = await this.readStoredAlarmEventId();
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
-    if (!(await this.createCalendarEvent('alarm', station, start))) {
+    if (!(await this.createCalendarEvent('alarm', station, start, oldId))) {
       return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
     }
     if (oldId === '' || oldId === this.alarmEventId) return true;
