@@ -146,13 +146,14 @@ export class CalendarDelivery {
    * or cannot be known to be gone.
    */
   async replaceAlarmEvent(station: string, start: Date): Promise<boolean> {
-    await this.#leftovers.deleteAll();
     const oldId = await this.readStoredAlarmEventId();
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
     if (!(await this.createCalendarEvent('alarm', station, start, oldId))) {
       return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
     }
+    // Only now: a leftover may be the one event the alarm still has until the new one exists.
+    await this.#leftovers.deleteAll();
     if (oldId === '' || oldId === this.alarmEventId) return true;
     const outcome = await this.calendar.deleteEvent(oldId).then(
       () => 'deleted',
