@@ -42,9 +42,9 @@ export function loadSqliteEngine(): Promise<SqliteEngine> {
 }
 
 /**
- * The packaged timetables: copied into the documents folder when that copy is missing or older than this
- * build's, opened read-only with the key derived from the key asset, and queried by line and direction
- * code or by run id. The open runs once per process; the database is never closed.
+ * The packaged timetables: copied into the documents folder when that copy is missing, older than this
+ * build's or damaged, opened read-only with the key derived from the key asset, and queried by line and
+ * direction code or by run id. The open runs once per process; the database is never closed.
  */
 export class TimetableDatabase {
   static #instance: TimetableDatabase | undefined;
