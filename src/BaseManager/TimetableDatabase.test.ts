@@ -74,8 +74,8 @@ describe('the copy into the documents folder', () => {
   it.each([
     ['missing', undefined, true, PACKAGED],
     ['13999', '13999', true, PACKAGED],
-    ['14000', '14000', true, OLD_COPY],
-    ['15000', '15000', true, OLD_COPY],
+    ['14000 over a copy that is not the packaged file', '14000', true, PACKAGED],
+    ["15000, a later build's", '15000', true, OLD_COPY],
     ['14000 but no copy in the folder', '14000', false, PACKAGED],
   ])(
     'with "buildNumber" %s opens the right copy and keeps 14000 or more',
@@ -110,12 +110,39 @@ describe('a copy or a version that cannot be read', () => {
     ['a truncated copy', () => packaged.slice(0, 4096)],
     ['a copy of random bytes', () => packaged.map((_byte, i) => (i * 131) % 251)],
     ['an empty copy', () => new Uint8Array(0)],
-  ])('writes the packaged file over %s under "buildNumber" 14000 and opens it', async (_case, damaged) => {
-    const { database, files, preferences } = setUp({ buildNumber: '14000', copy: damaged() });
-    await database.open();
-    expect(idsOf(await database.queryTrains('1', 'A2'))).toEqual(['65920080c86aa49bb8000003']);
-    expect(files.documents.get(COPY)).toEqual(packaged);
-    expect(preferences.raw(PrefKeys.buildNumber)).toBe('14000');
+  ])(
+    'writes the packaged file over %s under "buildNumber" 14000 or 15000 and opens it',
+    async (_case, damaged) => {
+      for (const buildNumber of ['14000', '15000']) {
+        const { database, files, preferences } = setUp({ buildNumber, copy: damaged() });
+        await database.open();
+        expect(idsOf(await database.queryTrains('1', 'A2'))).toEqual(['65920080c86aa49bb8000003']);
+        expect(files.documents.get(COPY)).toEqual(packaged);
+        expect(preferences.raw(PrefKeys.buildNumber)).toBe('14000');
+      }
+    },
+  );
+
+  it.each([
+    ['a key asset that does not decrypt', async () => ({ keyAsset: 'bm90IGEga2V5IGFzc2V0' })],
+    [
+      'a key text enciphered from another one',
+      async () => ({ keyAsset: await buildKeyAsset('Zq7rTw2mXc9vKp4M') }),
+    ],
+    [
+      'an engine that does not load',
+      async () => ({ loadEngine: () => Promise.reject(new Error('no engine')) }),
+    ],
+  ])('leaves a whole copy in place when the open fails for %s', async (_case, failing) => {
+    const options = await failing();
+    for (const buildNumber of ['14000', '15000']) {
+      const { database, files } = setUp({ ...options, buildNumber, copy: packaged });
+      const writes = vi.spyOn(files, 'writeBytes');
+      const deletes = vi.spyOn(files, 'delete');
+      await database.open();
+      expect(database.database).toBeUndefined();
+      expect([writes.mock.calls.length, deletes.mock.calls.length]).toEqual([0, 0]);
+    }
   });
 
   it.each(['abc', 'garbage{', '1e5', '12345678901234567890', ''])(

@@ -3,7 +3,9 @@ import { PrefKeys } from '../core/storage/PrefKeys';
 import { databaseKeyOf, decryptAssetText } from '../core/timetable/assetKey';
 import { quietEngineWarnings } from '../core/timetable/engineWarnings';
 import type { SqliteEngine } from '../core/timetable/sqlCipher';
+import { DamagedTimetableError } from '../core/timetable/DamagedTimetableError';
 import { TimetableFile } from '../core/timetable/TimetableFile';
+import { sameBytes } from '../core/timetable/sameBytes';
 import { KEY_ASSET_PATH, TIMETABLE_ASSET_PATH, TIMETABLE_FILE_NAME } from '../core/timetable/timetableAssets';
 import { createDatabaseConfig, objectIdKey, TRDB_SCHEMA, type TrdbRow } from '../core/timetable/TRDB';
 import type { FilesPort } from '../platform/files/files.port';
@@ -40,9 +42,9 @@ export function loadSqliteEngine(): Promise<SqliteEngine> {
 }
 
 /**
- * The packaged timetables: copied into the documents folder when that copy is missing or older than this
- * build's, opened read-only with the key derived from the key asset, and queried by line and direction
- * code or by run id. The open runs once per process; the database is never closed.
+ * The packaged timetables: copied into the documents folder when that copy is missing, older than this
+ * build's or damaged, opened read-only with the key derived from the key asset, and queried by line and
+ * direction code or by run id. The open runs once per process; the database is never closed.
  */
 export class TimetableDatabase {
   static #instance: TimetableDatabase | undefined;
@@ -59,6 +61,7 @@ export class TimetableDatabase {
   #database: TimetableFile | undefined;
   #opening: Promise<void> | undefined;
   #failure: unknown;
+  #forgetting: Promise<void> | undefined;
 
   constructor(
     private readonly ports: Pick<Platform, 'files' | 'preferences'>,
@@ -84,14 +87,14 @@ export class TimetableDatabase {
   }
 
   /** All runs of a line in one direction code, in stored order. Waits for an open still running. */
-  async queryTrains(lineCode: string, directionCode: string): Promise<TrdbRow[]> {
-    return (await this.#openDatabase()).queryTrains(lineCode, directionCode);
+  queryTrains(lineCode: string, directionCode: string): Promise<TrdbRow[]> {
+    return this.#read((database) => database.queryTrains(lineCode, directionCode));
   }
 
   /** The run with this id (24 hexadecimal digits, any case); none for any other text. */
   async findTrainById(idText: string): Promise<TrdbRow | undefined> {
     const key = objectIdKey(idText);
-    return key === undefined ? undefined : (await this.#openDatabase()).findById(key);
+    return key === undefined ? undefined : this.#read((database) => database.findById(key));
   }
 
   /** The stored version of the copy in the documents folder; undefined when none is stored or it is no integer. */
@@ -118,29 +121,80 @@ export class TimetableDatabase {
     const version = Number.parseInt(TIMETABLE_BUILD_NUMBER, 10);
     const key = await this.databaseKey();
     try {
-      // A current build number without the copy (the folder was cleared) copies again too.
-      let copied = stored < version || !(await files.exists(path));
-      if (copied) await writeCopy(files, path, asset);
-      try {
-        this.#database = await this.#openCopy(path, key);
-      } catch (error) {
-        if (copied) throw error;
-        // A damaged copy (a torn write, a bad block) would fail every start; the packaged bytes mend it.
-        debugPrint(`时刻表副本无法打开，重新复制: ${error instanceof Error ? error.message : String(error)}`);
-        await writeCopy(files, path, asset);
-        copied = true;
-        this.#database = await this.#openCopy(path, key);
+      const copy = await this.#keptCopy(path, stored, version, asset);
+      if (copy) {
+        try {
+          this.#database = await this.#open(copy, key);
+          return;
+        } catch (error) {
+          // Only a fault of the copy itself is mended by the packaged bytes; a key asset that does not
+          // decrypt or an engine that does not load would fail them too.
+          if (!(error instanceof DamagedTimetableError) || sameBytes(copy, asset)) throw error;
+          debugPrint(`时刻表副本无法打开，重新复制: ${error.message}`);
+        }
       }
+      await writeCopy(files, path, asset);
+      // The bytes just written are still in memory: no need to read them back.
+      this.#database = await this.#open(asset, key);
       // Only a copy that opened is recorded, so a copy that did not is written again at the next start.
-      if (copied) await this.saveDatabaseBuildNumber(version);
+      await this.saveDatabaseBuildNumber(version);
     } finally {
       key.fill(0);
     }
   }
 
-  async #openCopy(path: string, key: Uint8Array): Promise<TimetableFile> {
-    const copy = await this.ports.files.readBytes(path);
-    return TimetableFile.open(this.loadEngine, copy, createDatabaseConfig([TRDB_SCHEMA], key, path));
+  /**
+   * The copy in the documents folder when it is to be opened as it is: present, readable and not older
+   * than this build's; a copy of this build's version also byte for byte the packaged file, since a torn
+   * write or a bad block past the first page would pass the open's probe and fail the queries instead.
+   * A copy left by a later build is not compared: its bytes are its own.
+   */
+  async #keptCopy(
+    path: string,
+    stored: number,
+    version: number,
+    asset: Uint8Array,
+  ): Promise<Uint8Array | undefined> {
+    const { files } = this.ports;
+    if (stored < version || !(await files.exists(path))) return undefined;
+    const copy = await files.readBytes(path).catch(() => undefined);
+    if (!copy || (stored === version && !sameBytes(copy, asset))) {
+      debugPrint('时刻表副本已损坏，重新复制');
+      return undefined;
+    }
+    return copy;
+  }
+
+  #open(bytes: Uint8Array, key: Uint8Array): Promise<TimetableFile> {
+    return TimetableFile.open(
+      this.loadEngine,
+      bytes,
+      createDatabaseConfig([TRDB_SCHEMA], key, TIMETABLE_FILE_NAME),
+    );
+  }
+
+  /** A read of the open database; one that finds it damaged makes the next start copy it again. */
+  async #read<T>(read: (database: TimetableFile) => T): Promise<T> {
+    const database = await this.#openDatabase();
+    try {
+      return read(database);
+    } catch (error) {
+      if (error instanceof DamagedTimetableError) await this.#forgetCopy();
+      throw error;
+    }
+  }
+
+  /**
+   * Clears "buildNumber" once, so that the next start counts the copy as missing and writes it again;
+   * the read's own error is what its caller gets.
+   */
+  #forgetCopy(): Promise<void> {
+    return (this.#forgetting ??= this.ports.preferences
+      .remove(PrefKeys.buildNumber)
+      .catch((error: unknown) => {
+        this.#forgetting = undefined;
+        debugPrint(`时刻表版本号无法清除: ${error instanceof Error ? error.message : String(error)}`);
+      }));
   }
 
   async #openDatabase(): Promise<TimetableFile> {

@@ -21,7 +21,9 @@ export async function openPackagedTimetables(): Promise<TimetableDatabase> {
 
 /** An empty documents folder with the packaged timetable database and key asset of public/. */
 export async function packagedTimetableFiles(): Promise<MemoryFiles> {
-  const asset = (path: string) => readFile(join(process.cwd(), 'public', path));
+  // Plain byte arrays, not Node Buffers: a Buffer's slice is a view, so damage done to a slice would
+  // reach the asset itself.
+  const asset = async (path: string) => new Uint8Array(await readFile(join(process.cwd(), 'public', path)));
   return new MemoryFiles({
     [TIMETABLE_ASSET_PATH]: await asset(TIMETABLE_ASSET_PATH),
     [KEY_ASSET_PATH]: await asset(KEY_ASSET_PATH),

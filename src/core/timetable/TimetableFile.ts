@@ -6,6 +6,7 @@ import {
   type SqliteDatabase,
   type SqliteEngine,
 } from './sqlCipher';
+import { DamagedTimetableError } from './DamagedTimetableError';
 import { TRDB_SCHEMA, type DatabaseConfig, type TableSchema, type TrdbRow } from './TRDB';
 
 const COLUMNS = TRDB_SCHEMA.properties.join(', ');
@@ -14,6 +15,10 @@ const TRAIN_BY_ID_SQL = `SELECT ${COLUMNS} FROM ${TRDB_SCHEMA.name} WHERE _id = 
 
 /** Each open gets its own name in the engine's memory, so instances never share a file. */
 let openedFiles = 0;
+
+/** SQLite's primary result codes of a file that does not read as a database, whole or in part. */
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
 
 type Statement = ReturnType<SqliteDatabase['prepare']>;
 
@@ -30,8 +35,9 @@ export class TimetableFile {
   /**
    * Loads the encrypted file's bytes into the engine, keys it with the raw key form of the configured key
    * and checks the key with a probe read of the schema version and the declared tables, so a wrong key
-   * fails here rather than at the first query. The key derivation, the longest step, starts first and
-   * runs off the main thread while the engine loads and takes in the file.
+   * or a damaged first page fails here, as a {@link DamagedTimetableError}, rather than at the first
+   * query. The key derivation, the longest step, starts first and runs off the main thread while the
+   * engine loads and takes in the file.
    */
   static async open(
     loadEngine: () => SqliteEngine | Promise<SqliteEngine>,
@@ -47,7 +53,11 @@ export class TimetableFile {
       opened = openUnkeyed(await loadEngine(), bytes);
       rawKey = await derivation;
       applyDatabaseKey(opened.engine, opened.db, rawKey);
-      probe(opened.db, config);
+      try {
+        probe(opened.db, config);
+      } catch (error) {
+        throw new DamagedTimetableError(error);
+      }
       return new TimetableFile(opened.db);
     } catch (error) {
       if (opened) {
@@ -66,7 +76,10 @@ export class TimetableFile {
     }
   }
 
-  /** All runs of a line in one direction code, in stored order. */
+  /**
+   * All runs of a line in one direction code, in stored order. A damaged page on the way throws a
+   * {@link DamagedTimetableError}, as it does for `findById`.
+   */
   queryTrains(lineCode: string, directionCode: string): TrdbRow[] {
     return allRows(this.#trainsOfLine, [lineCode, directionCode]);
   }
@@ -117,10 +130,25 @@ function sameColumns(columns: readonly unknown[], schema: TableSchema): boolean 
 function allRows(statement: Statement, args: readonly string[]): TrdbRow[] {
   const rows: TrdbRow[] = [];
   try {
-    statement.bind([...args]);
-    while (statement.step()) rows.push(statement.get({}) as unknown as TrdbRow);
-  } finally {
-    statement.reset(true);
+    try {
+      statement.bind([...args]);
+      while (statement.step()) rows.push(statement.get({}) as unknown as TrdbRow);
+    } finally {
+      // After a failed step the reset throws the step's error again.
+      statement.reset(true);
+    }
+  } catch (error) {
+    throw isCorruption(error) ? new DamagedTimetableError(error) : error;
   }
   return rows;
+}
+
+/** Whether the engine failed because the bytes it read are not a sound database. */
+function isCorruption(error: unknown): boolean {
+  if (!(error instanceof Error) || !('resultCode' in error) || typeof error.resultCode !== 'number') {
+    return false;
+  }
+  // Extended result codes keep the primary code in their low byte.
+  const primary = error.resultCode & 0xff;
+  return primary === SQLITE_CORRUPT || primary === SQLITE_NOTADB;
 }

@@ -1,4 +1,5 @@
 import type sqlite3InitModule from '@evolu/sqlite-wasm';
+import { DamagedTimetableError } from './DamagedTimetableError';
 
 /** The loaded SQLite engine (SQLite3 Multiple Ciphers compiled to WebAssembly). */
 export type SqliteEngine = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -38,7 +39,7 @@ const RAW_KEY_PREFIX = 'raw:';
 export async function rawKeyForFile(passphrase: Uint8Array, fileBytes: Uint8Array): Promise<Uint8Array> {
   requireKey(passphrase);
   if (fileBytes.length < SALT_BYTES) {
-    throw new Error('the timetable database file is too short to hold its salt');
+    throw new DamagedTimetableError('the timetable database file is too short to hold its salt');
   }
   const salt = fileBytes.slice(0, SALT_BYTES);
   const secret = new Uint8Array(passphrase);

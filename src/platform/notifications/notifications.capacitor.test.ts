@@ -1,10 +1,16 @@
 import type { Channel } from '@capacitor/local-notifications';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlarmPermissions } from '../../alarm/delivery/AlarmPermissions';
+import { NotificationDelivery } from '../../alarm/delivery/NotificationDelivery';
+import { FakeClock } from '../../test/fakeClock';
+import { FakeBattery } from '../../test/fakeServices';
 import { CapacitorNotifications } from './notifications.capacitor';
 import type { ChannelPermission } from './notifications.port';
 
 const plugin = vi.hoisted(() => ({
   channels: [] as unknown[],
+  /** The plugin refuses to list channels below Android 8. */
+  listRefused: false,
   exactAlarm: 'granted',
   display: 'granted',
   calls: [] as unknown[],
@@ -12,7 +18,11 @@ const plugin = vi.hoisted(() => ({
 
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
-    listChannels: async () => ({ channels: plugin.channels }),
+    listChannels: async () => {
+      if (plugin.listRefused) throw new Error('not available below Android 8');
+      return { channels: plugin.channels };
+    },
+    checkPermissions: async () => ({ display: plugin.display }),
     checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exactAlarm }),
     changeExactNotificationSetting: async () => {
       plugin.calls.push('changeExactNotificationSetting');
@@ -37,13 +47,19 @@ const healthy: Channel = {
 };
 
 beforeEach(() => {
-  Object.assign(plugin, { channels: [healthy], exactAlarm: 'granted', display: 'granted', calls: [] });
+  Object.assign(plugin, {
+    channels: [healthy],
+    listRefused: false,
+    exactAlarm: 'granted',
+    display: 'granted',
+    calls: [],
+  });
 });
 
 describe('the Android notification adapter', () => {
   it.each([
     ['a channel as created', [healthy], 'granted', []],
-    ['no such channel', [{ ...healthy, id: 'other' }], 'granted', ALL],
+    ['no such channel', [{ ...healthy, id: 'other' }], 'granted', ALL.filter((p) => p !== 'preciseAlarms')],
     ['the sound switched off', [{ ...healthy, sound: undefined }], 'granted', ['sound']],
     ['the vibration switched off', [{ ...healthy, vibration: false }], 'granted', ['vibration']],
     ['low importance', [{ ...healthy, importance: 2 }], 'granted', ['sound', 'vibration']],
@@ -52,6 +68,30 @@ describe('the Android notification adapter', () => {
   ])('reads %s as missing %j', async (_case, channels, exactAlarm, missing) => {
     Object.assign(plugin, { channels, exactAlarm });
     expect(await new CapacitorNotifications().missingChannelPermissions(ID, ALL)).toEqual(missing);
+  });
+
+  it.each([
+    ['on Android 7, which lists no channels', { listRefused: true }],
+    ['where the channel failed to register', { channels: [] }],
+  ])('reads exact alarms from their setting alone %s', async (_case, phone) => {
+    Object.assign(plugin, phone);
+    const notifications = new CapacitorNotifications();
+    const permissions = new AlarmPermissions(notifications, new FakeBattery());
+    const reminders = new NotificationDelivery(notifications, new FakeClock());
+
+    // What the permission dialog's "继续" and a restored alarm's re-arm ask.
+    expect([await permissions.checkExactAlarms(), await reminders.canRingOnTime()]).toEqual([true, true]);
+    expect(await notifications.missingChannelPermissions(ID, ['preciseAlarms'])).toEqual([]);
+    plugin.exactAlarm = 'denied';
+    expect([await permissions.checkExactAlarms(), await reminders.canRingOnTime()]).toEqual([false, false]);
+    expect(await notifications.missingChannelPermissions(ID, ['preciseAlarms'])).toEqual(['preciseAlarms']);
+  });
+
+  it("cannot tell the channel's own permissions where channels cannot be listed", async () => {
+    plugin.listRefused = true;
+    await expect(
+      new CapacitorNotifications().missingChannelPermissions(ID, ['sound', 'preciseAlarms']),
+    ).rejects.toThrow();
   });
 
   it.each([

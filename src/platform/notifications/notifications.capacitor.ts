@@ -16,12 +16,11 @@ const IMPORTANCE_DEFAULT = 3;
 /** NotificationCompat.VISIBILITY_PUBLIC: shown in full on the lock screen. */
 const VISIBILITY_PUBLIC = 1;
 
+/** The channel's own permissions: all but the exact-alarm setting, which belongs to the app. */
+type OwnPermission = Exclude<ChannelPermission, 'preciseAlarms'>;
+
 /** Whether the channel, as the system lists it now, has the permission; see the port for what cannot be read. */
-function channelHas(
-  channel: Channel | undefined,
-  permission: ChannelPermission,
-  exactAlarms: boolean,
-): boolean {
+function channelHas(channel: Channel | undefined, permission: OwnPermission): boolean {
   if (!channel) return false;
   const importance = channel.importance ?? IMPORTANCE_DEFAULT;
   switch (permission) {
@@ -31,13 +30,14 @@ function channelHas(
       return importance >= IMPORTANCE_DEFAULT && channel.vibration === true;
     case 'alert':
       return importance > 0;
-    case 'preciseAlarms':
-      return exactAlarms;
     case 'light':
     case 'criticalAlert':
       return true;
   }
 }
+
+const isOwnPermission = (permission: ChannelPermission): permission is OwnPermission =>
+  permission !== 'preciseAlarms';
 
 export class CapacitorNotifications implements NotificationsPort {
   readonly #created = new ListenerSet<[number]>();
@@ -130,10 +130,18 @@ export class CapacitorNotifications implements NotificationsPort {
     channelId: string,
     permissions: readonly ChannelPermission[],
   ): Promise<ChannelPermission[]> {
-    const { channels } = await LocalNotifications.listChannels();
-    const channel = channels.find(({ id }) => id === channelId);
+    // The exact-alarm setting is read on its own: the plugin refuses to list channels below Android 8,
+    // and a channel that failed to register says nothing about the setting.
     const exactAlarms = permissions.includes('preciseAlarms') && (await this.#exactAlarmsAllowed());
-    return permissions.filter((permission) => !channelHas(channel, permission, exactAlarms));
+    const channel = permissions.some(isOwnPermission) ? await this.#channel(channelId) : undefined;
+    return permissions.filter((permission) =>
+      isOwnPermission(permission) ? !channelHas(channel, permission) : !exactAlarms,
+    );
+  }
+
+  async #channel(channelId: string): Promise<Channel | undefined> {
+    const { channels } = await LocalNotifications.listChannels();
+    return channels.find(({ id }) => id === channelId);
   }
 
   async #exactAlarmsAllowed(): Promise<boolean> {

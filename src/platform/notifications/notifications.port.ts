@@ -49,8 +49,9 @@ export interface NotificationsPort {
    */
   openExactAlarmSettings(): Promise<boolean>;
   /**
-   * The channel permissions among `permissions` that are not granted (all of them while the channel
-   * does not exist). "preciseAlarms" is the app's exact-alarm setting ("Alarms & reminders").
+   * The channel permissions among `permissions` that are not granted (all the channel's own while the
+   * channel does not exist). "preciseAlarms" is the app's exact-alarm setting ("Alarms & reminders"),
+   * read without the channel: asked for alone, it is answered where channels cannot be listed too.
    */
   missingChannelPermissions(
     channelId: string,

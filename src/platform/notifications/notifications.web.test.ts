@@ -176,10 +176,10 @@ describe('web notifications', () => {
         'preciseAlarms',
       ]),
     ).toEqual(missing);
-    expect(await page.notifications.missingChannelPermissions('other', ['sound', 'light'])).toEqual([
-      'sound',
-      'light',
-    ]);
+    // Exact alarms are the app's setting: a channel that does not exist does not take them along.
+    expect(
+      await page.notifications.missingChannelPermissions('other', ['sound', 'light', 'preciseAlarms']),
+    ).toEqual(['sound', 'light', ...missing.filter((permission) => permission === 'preciseAlarms')]);
   });
 
   it('refuses a timed notice without exact alarms until their screen is opened, and keeps them on', async () => {

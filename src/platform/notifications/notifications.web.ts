@@ -140,13 +140,15 @@ export class WebNotifications implements NotificationsPort {
     channelId: string,
     permissions: readonly ChannelPermission[],
   ): Promise<ChannelPermission[]> {
-    if (!this.#state.channels.some(({ id }) => id === channelId)) return [...permissions];
+    const hasChannel = this.#state.channels.some(({ id }) => id === channelId);
     const { channelSound, channelVibration, exactAlarmsAllowed } = this.sim.current;
-    return permissions.filter(
-      (permission) =>
-        (permission === 'sound' && !channelSound) ||
-        (permission === 'vibration' && !channelVibration) ||
-        (permission === 'preciseAlarms' && !exactAlarmsAllowed),
+    return permissions.filter((permission) =>
+      // The exact-alarm setting is the app's, not the channel's.
+      permission === 'preciseAlarms'
+        ? !exactAlarmsAllowed
+        : !hasChannel ||
+          (permission === 'sound' && !channelSound) ||
+          (permission === 'vibration' && !channelVibration),
     );
   }
 
