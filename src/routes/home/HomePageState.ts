@@ -110,10 +110,13 @@ export class HomePageState {
       .then(services.startAnalytics)
       .catch((error: unknown) => debugPrint(`${HomeLogs.analyticsFailed}${String(error)}`));
     reports.setPageCollectionModeAuto();
-    void services.rings.loadConfig().then((load) => {
+    void services.rings.loadConfig().then(async (load) => {
       if (load.ok) return;
       debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
-      void this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
+      await this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
+      // A text that does not decode never will, so once told the default replaces it and later starts
+      // are quiet; a store that did not answer may give the rider's own settings back next time.
+      if (load.undecodable) await services.rings.storeConfigInForce();
     });
     return () => {
       stopObserving();
