@@ -75,6 +75,23 @@ describe('HomePageState', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('after an add whose open sections cannot be stored still reloads and shows the new route', async () => {
+    const { harness, state } = homeState({ isFirstInstall: '1', dailyRouteKey: '[]' });
+    await state.prepareRouteArea();
+    const { preferences } = harness.fake;
+    const routes = state.routes;
+    routes.push(route('健身'));
+    await saveRoutes(routes);
+    vi.spyOn(preferences, 'setTextList').mockRejectedValueOnce(new Error('storage full'));
+
+    await state.onRoutesAdded(routes);
+    await flushBus();
+
+    expect(state.area).toMatchObject({ kind: 'ready', run: 2 });
+    expect(state.routes.map((r) => r.tagName)).toEqual(['健身']);
+    expect(preferences.raw('hiddenSectionsKey')).toBeUndefined();
+  });
+
   it.each(['garbage{', '[1,2]', '{"0":true}', '"0"'])(
     'reads an open-section list %s as all closed, shows the routes, and writes a sound list at the next change',
     async (hiddenSections) => {

@@ -227,10 +227,16 @@ export class HomePageState {
     });
   }
 
-  /** The add-route page has appended and saved a route: open its section, reload, then scroll to it. */
+  /**
+   * The add-route page has appended and saved a route: open its section, reload, then scroll to it.
+   * The open sections are only a view choice, so a store of them that fails is logged and the reload
+   * still shows the stored route.
+   */
   async onRoutesAdded(routes: RouteRecord[]): Promise<void> {
     this.expandedSections.push(String(routes.length - 1));
-    await saveHiddenSections(this.expandedSections);
+    await saveHiddenSections(this.expandedSections).catch((error: unknown) =>
+      debugPrint(`${HomeLogs.sectionsSaveFailed}${String(error)}`),
+    );
     this.routes = routes;
     void this.prepareRouteArea();
     const timer = this.services.ports.clock.setTimeout(() => {
