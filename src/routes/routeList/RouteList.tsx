@@ -163,7 +163,11 @@ export function RouteList({ routes, expandedSections, ref, services: given }: Ro
           onIonChange={onGroupChange}
         >
           {sections.map((section) => (
-            <IonAccordion key={section.index} value={String(section.index)} className="route-section">
+            <IonAccordion
+              key={`${model.undoCount}:${section.index}`}
+              value={String(section.index)}
+              className="route-section"
+            >
               <SwipeCell slot="header" actions={headerActions(section)} clock={clock}>
                 <RouteSummaryCell route={section.route} width={width} />
               </SwipeCell>
