@@ -58,7 +58,7 @@ describe('HomePageState', () => {
     const scrollToEnd = vi.fn();
     await state.onRoutesAdded(routes);
     await flushBus();
-    state.routeList = { scrollToEnd };
+    state.routeList = { scrollToEnd, scrollOffset: () => 0 };
 
     expect(harness.fake.analytics.records).toContainEqual({
       kind: 'event',

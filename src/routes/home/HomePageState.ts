@@ -44,6 +44,7 @@ export interface CountdownControl {
 /** The route list as the page drives it. */
 export interface RouteListControl {
   scrollToEnd(): void;
+  scrollOffset(): number;
 }
 
 /** What the page's screen does for it: dialogs on the app's stack and the add-route page. */
@@ -66,6 +67,8 @@ export class HomePageState {
   /** Set while the panel and the list are on screen. */
   countdownPanel: CountdownControl | null = null;
   routeList: RouteListControl | null = null;
+  /** How far down the next list opens scrolled, in pixels. */
+  listScrollOffset = 0;
 
   readonly reports: HomeReports;
   #area: RouteAreaView = { kind: 'loading' };
@@ -251,7 +254,9 @@ export class HomePageState {
     this.routeList?.scrollToEnd();
   }
 
+  /** An edit reloads the list where the rider left it, on the edited route. */
   onRouteEdited(): void {
+    this.listScrollOffset = this.routeList?.scrollOffset() ?? this.listScrollOffset;
     void this.prepareRouteArea();
   }
 
