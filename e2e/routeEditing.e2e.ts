@@ -8,6 +8,7 @@ import {
   pickStation,
   ROUTES_KEY,
   storedJson,
+  storedLeg,
   swipeLeft,
 } from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
@@ -133,5 +134,52 @@ describe('route editing', () => {
     expect(await page.getByText('健身房').count()).toBe(0);
     expect(await page.getByText('北京西站').count()).toBe(1);
     expect(phone?.errors).toEqual([]);
+  });
+});
+
+describe('the home list after an edit', () => {
+  /** Six stored routes of two legs each, all open: far more than the list shows at once. */
+  const SIX_OPEN = {
+    ...ONE_ROUTE_STORED,
+    'velmora.pref.hiddenSectionsKey': JSON.stringify(['0', '1', '2', '3', '4', '5']),
+    [ROUTES_KEY]: JSON.stringify(
+      ['甲', '乙', '丙', '丁', '戊', '己'].map((tagName) =>
+        JSON.stringify({
+          tagImage: 'images/Route_tag0.png',
+          tagName,
+          startStation: '西单',
+          endStation: '望京',
+          subRoutes: [storedLeg('1号线', '西单', '大望路'), storedLeg('14号线', '大望路', '望京')],
+        }),
+      ),
+    ),
+  };
+
+  it.each([
+    [360, 780],
+    [360, 640],
+  ])('at %i×%i keeps its scroll position, the edited route in view', async (width, height) => {
+    phone = await openPhone({ at: MONDAY_MORNING, localStorage: SIX_OPEN, width, height });
+    const { page } = phone;
+    const list = page.locator('.route-list');
+    await page.getByText('己').waitFor({ timeout: 10_000 });
+    const scrolled = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(300);
+
+    await swipeLeft(page, header(page, '己'));
+    await header(page, '己').getByRole('button', { name: '编辑' }).tap();
+    const editPage = page.locator('.route-editor-page');
+    await editPage.locator('.editor-header').getByRole('button', { name: '保存', exact: true }).tap();
+    await editPage.waitFor({ state: 'detached' });
+
+    // The reload puts a new list in place of the old one.
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    const [area, edited] = await Promise.all([list.boundingBox(), header(page, '己').boundingBox()]);
+    expect(edited!.y).toBeGreaterThanOrEqual(area!.y);
+    expect(edited!.y + edited!.height).toBeLessThanOrEqual(area!.y + area!.height);
+    expect(phone.errors).toEqual([]);
   });
 });

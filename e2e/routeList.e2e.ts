@@ -24,8 +24,8 @@ const SEEDED = {
   ),
 };
 
-async function openHome(): Promise<Page> {
-  phone = await openPhone({ at: MONDAY_MORNING, localStorage: SEEDED });
+async function openHome({ transitions = false } = {}): Promise<Page> {
+  phone = await openPhone({ at: MONDAY_MORNING, localStorage: SEEDED, transitions });
   await homePage(phone.page).waitFor({ timeout: 10_000 });
   await phone.page.getByText('北京西站').waitFor({ timeout: 10_000 });
   return phone.page;
@@ -68,5 +68,35 @@ describe('route list', () => {
     await page.waitForTimeout(700);
     await page.getByText('北京西站').tap();
     await expect.poll(() => storedJson(page, 'velmora.pref.hiddenSectionsKey')).toEqual(['0', '2', '1']);
+  });
+});
+
+describe('route list sections that cannot be stored', () => {
+  it('a section whose opening or closing cannot be stored is drawn as it was', async () => {
+    // With the panels' animations on: a tapped panel starts moving a frame after the tap.
+    const page = await openHome({ transitions: true });
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'velmora.pref.hiddenSectionsKey') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    // 公司 is closed, 公园 open.
+    for (const station of ['北京西站', '巴沟']) {
+      await page.getByText(station).first().tap();
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain('保存失败，请重试');
+      // Longer than the panels' animation.
+      await page.waitForTimeout(600);
+      expect(await openSections(page)).toEqual([true, false, true]);
+      await alert.getByRole('button').tap();
+      await alert.waitFor({ state: 'detached' });
+    }
+    const legsShown = (index: number) => page.locator('ion-accordion').nth(index).locator('[slot="content"]');
+    expect([await legsShown(1).isVisible(), await legsShown(2).isVisible()]).toEqual([false, true]);
+    expect(await storedJson(page, 'velmora.pref.hiddenSectionsKey')).toEqual(['0', '2']);
+    expect(phone?.errors).toEqual([]);
   });
 });

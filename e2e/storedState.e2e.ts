@@ -57,12 +57,13 @@ describe('one bad stored value', () => {
     // All sections show closed; opening the route's section writes a sound list.
     ['an open-section list that is no text list', { hiddenSectionsKey: '{"0":true}' }, {}, [], '["0"]'],
     ['a first-start mark that is lost', { isFirstInstall: undefined }, {}, [], '1'],
+    // Once told, the vivo default in force takes the place of a text that will never decode.
     [
       'reminder settings that cannot be read, on vivo',
       { ringConfigKey: 'garbage{' },
       { brand: 'vivo' },
       ['提醒设置读取失败'],
-      'garbage{',
+      '{"ringNameIndex":0,"notiHasSound":true,"notiHasVibrate":true,"soundVolume":0.0,"ringForeTime":120,"ringType":0}',
     ],
   ])('%s: the routes stay as stored and the pop-up lists trains', async (_case, bad, sim, alerts, after) => {
     const prefs = { ...SOUND, ...bad };

@@ -61,6 +61,7 @@ describe('RingManager', () => {
       const rings = manager();
       const load = await rings.loadConfig();
       expect(!load.ok && load.error).toBeInstanceOf(RecordDecodeError);
+      expect(load).toMatchObject({ ok: false, undecodable: true });
       expect(rings.config).toEqual(new RingConfig({ ringForeTime: leadSeconds }));
       expect(rings.storedConfigUnreadable).toBe(true);
       expect(prefs.raw(PrefKeys.ringConfigKey)).toBe(stored);

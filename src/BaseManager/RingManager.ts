@@ -1,6 +1,7 @@
 import { debugPrint } from '../core/debug/debugPrint';
+import { RecordDecodeError } from '../core/storage/jsonCodec';
 import { RingConfig } from '../core/storage/RingConfig';
-import { defaultRingConfig, readRingConfig } from '../core/storage/ringConfigStorage';
+import { defaultRingConfig, readRingConfig, saveRingConfig } from '../core/storage/ringConfigStorage';
 import type { AudioPlayer } from '../platform/audio/audio.port';
 import type { Platform } from '../platform/platform.port';
 import { AppGlobals } from './AppGlobals';
@@ -25,8 +26,12 @@ const RING_NAMES = [
   '朝阳',
 ] as const;
 
-/** How a load of the stored configuration ended; on failure the vendor's default is in force. */
-export type RingConfigLoad = { ok: true; config: RingConfig } | { ok: false; error: unknown };
+/**
+ * How a load of the stored configuration ended; on failure the vendor's default is in force.
+ * `undecodable`: the store answered with a text that is not a configuration, so it never will be one.
+ */
+export type RingConfigLoad =
+  { ok: true; config: RingConfig } | { ok: false; error: unknown; undecodable: boolean };
 
 /** Holds the ring configuration in force, the ring names and the preview player. */
 export class RingManager {
@@ -45,7 +50,8 @@ export class RingManager {
   readonly ringIds: readonly string[] = RING_NAMES.map((_, index) => `ring${index}`);
   /**
    * The stored configuration could not be read at the last load. Its text stays stored as it is until
-   * the rider changes a setting, so a passing failure never costs the rider's own choices.
+   * the rider changes a setting or {@link storeConfigInForce} replaces it, so a passing failure never
+   * costs the rider's own choices.
    */
   storedConfigUnreadable = false;
 
@@ -72,7 +78,17 @@ export class RingManager {
     } catch (error) {
       this.config = defaultRingConfig(this.globals.phoneVendor);
       this.storedConfigUnreadable = true;
-      return { ok: false, error };
+      return { ok: false, error, undecodable: error instanceof RecordDecodeError };
+    }
+  }
+
+  /** Stores the configuration in force. Never rejects: a failed store is logged and changes nothing. */
+  async storeConfigInForce(): Promise<void> {
+    try {
+      await saveRingConfig(this.config);
+      this.storedConfigUnreadable = false;
+    } catch (error) {
+      debugPrint(`保存铃声设置失败: ${String(error)}`);
     }
   }
 }

@@ -138,6 +138,7 @@ export function HomePage({ services: given }: HomePageProps) {
                 <RouteList
                   key={area.run}
                   ref={routeList}
+                  initialScrollOffset={state.listScrollOffset}
                   routes={state.routes}
                   expandedSections={state.expandedSections}
                   services={services.routeList}

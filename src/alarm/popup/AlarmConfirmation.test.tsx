@@ -153,6 +153,14 @@ describe('"确定" of the alarm-setup pop-up', () => {
     });
   });
 
+  it('arms with a stored lead time below the minimum as it is, the picker untouched', async () => {
+    const opened = await openOnLine1({ leadSeconds: 60 });
+    await tapConfirm();
+    expect(alertTitled('设置闹钟成功')).not.toBeNull();
+    expect(stored(opened).status).toMatchObject({ alarmRingTimeStr: '8:32:0' });
+    expect(opened.manager.ringModel.ringForeTime).toBe(60);
+  });
+
   it('stores the through destination and the partner run once the rider stays on board', async () => {
     const opened = await openThroughRide();
     await opened.advance(700);

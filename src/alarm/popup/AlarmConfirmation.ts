@@ -1,7 +1,6 @@
 import type { ArrivalEngine } from '../../BaseManager/ArrivalEngine';
 import type { VelmoraManager } from '../../BaseManager/VelmoraManager';
 import { debugPrint } from '../../core/debug/debugPrint';
-import type { PhoneVendorCode } from '../../core/device/PhoneVendor';
 import { RingType, type RingConfig } from '../../core/storage/RingConfig';
 import { AppDialogs } from '../../core/ui/AppDialogs';
 import type { AppStack } from '../../core/ui/AppStack';
@@ -51,7 +50,6 @@ export interface ConfirmDeps {
   manager: ConfirmManager;
   analytics: Pick<AnalyticsPort, 'event'>;
   showPermissionDialog: ReminderModeDialogs['showPermissionDialog'];
-  phoneVendor: PhoneVendorCode;
 }
 
 /**
@@ -89,7 +87,6 @@ export class AlarmConfirmation {
         alarmOn: this.deps.manager.isAlarmOn,
         selected: state.choice.selectedCandidate,
         leadSeconds: state.ringConfig.ringForeTime,
-        vendor: this.deps.phoneVendor,
       },
       this.deps.clock.now(),
     );

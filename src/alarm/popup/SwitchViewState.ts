@@ -29,7 +29,7 @@ export interface SwitchViewDeps extends ChoiceDeps {
   ringConfig: RingConfig;
   analytics: AnalyticsPort;
   showPermissionDialog: ReminderModeDialogs['showPermissionDialog'];
-  /** Sets the lead time's minimum that "确定" checks. */
+  /** Sets the lead time's minimum that the picker raises to when it closes. */
   phoneVendor: PhoneVendorCode;
 }
 

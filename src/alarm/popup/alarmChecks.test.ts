@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { TrainCandidate } from '../../core/arrival/TrainCandidate';
-import { PhoneVendor } from '../../core/device/PhoneVendor';
 import { checkAlarmChoice, type AlarmChoice } from './alarmChecks';
 
 const train = new TrainCandidate(3, 240);
@@ -13,7 +12,6 @@ const choice = (change: Partial<AlarmChoice>): AlarmChoice => ({
   alarmOn: false,
   selected: train,
   leadSeconds: 90,
-  vendor: PhoneVendor.unknown,
   ...change,
 });
 
@@ -40,16 +38,6 @@ describe('checks of "确定"', () => {
       'a ring time passed (8:15:30), before the placeholder',
       { arrivalClock: '8:17', selected: placeholder },
       '提醒时间小于预计到达时间，请重新设置',
-    ],
-    [
-      'a lead time below the vivo minimum, before the ring time passed and the placeholder',
-      { vendor: PhoneVendor.vivo, arrivalClock: '8:17', leadSeconds: 90, selected: placeholder },
-      '为防止坐过站，最少提前时间为2分钟',
-    ],
-    [
-      'a lead time below the minimum elsewhere',
-      { leadSeconds: 60, selected: placeholder },
-      '为防止坐过站，最少提前时间为1分30秒',
     ],
     ['a placeholder row', { selected: placeholder }, '未选择列车'],
   ])('%s', (_case, change, title) => {

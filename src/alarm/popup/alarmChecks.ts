@@ -1,9 +1,7 @@
 import type { TrainCandidate } from '../../core/arrival/TrainCandidate';
-import type { PhoneVendorCode } from '../../core/device/PhoneVendor';
 import { clockDifference, formatClock } from '../../core/time/clockTexts';
 import { secondsUntilClock } from '../../core/time/serviceDay';
 import { alarmRingTimeText } from '../model/ringTime';
-import { checkLeadTime } from './sections/leadTimeMinimum';
 import { ConfirmAlerts } from './texts';
 
 /** What "确定" judges, as it stands when the checks start. */
@@ -15,8 +13,6 @@ export interface AlarmChoice {
   selected: TrainCandidate | undefined;
   /** Seconds before the arrival at which the reminder fires. */
   leadSeconds: number;
-  /** Sets the shortest lead time, as on the wheel. */
-  vendor: PhoneVendorCode;
 }
 
 /** Now as "HH:mm" and the seconds from it to the arrival clock. */
@@ -41,9 +37,7 @@ export function checkAlarmChoice(choice: AlarmChoice, now: Date): AlarmCheck {
   if (choice.alarmOn) return fail(ConfirmAlerts.alarmOn);
   if (choice.selected === undefined) return fail(ConfirmAlerts.chooseTrain);
   if (timing.secondsToArrival < 1) return fail(ConfirmAlerts.alreadyArrived);
-  // A stored lead time may lie below the phone's minimum, which the wheel would have raised.
-  const lead = checkLeadTime(choice.leadSeconds, choice.vendor);
-  if (lead.raised) return fail(lead.message);
+  // A stored lead time below the phone's minimum is used as it is: only closing the picker raises it.
   const ringTime = alarmRingTimeText(choice.arrivalClock, choice.leadSeconds);
   // A ring time in the current second still counts as ahead.
   if (Math.trunc(secondsUntilClock(ringTime, now)) < 0) return fail(ConfirmAlerts.ringTimePassed);

@@ -78,14 +78,16 @@ describe('RouteOptionsCard', () => {
     expect(third!.querySelector('img[src="images/dashedArrow_right2.png"]')).not.toBeNull();
   });
 
-  it('starts the rows of a new search unscrolled', () => {
+  it('starts a new search with the list at its top and the rows unscrolled', () => {
     const props = { selectedIndex: 0, onSelected: vi.fn() };
     const view = render(<RouteOptionsCard candidates={CANDIDATES} {...props} />);
     const scroller = () => document.querySelector<HTMLElement>('.route-option-scroller')!;
+    const list = screen.getByRole('listbox');
     scroller().scrollLeft = 120;
+    list.scrollTop = 230;
 
     view.rerender(<RouteOptionsCard candidates={CANDIDATES.slice(1)} {...props} />);
 
-    expect(scroller().scrollLeft).toBe(0);
+    expect([scroller().scrollLeft, list.scrollTop]).toEqual([0, 0]);
   });
 });

@@ -15,10 +15,12 @@ export interface RouteOptionsCardProps {
 /** The rows of candidate diagrams; each row scrolls sideways on its own, the list up and down. */
 export function RouteOptionList({ candidates, selectedIndex, onSelected }: RouteOptionsCardProps) {
   const list = useRef<HTMLDivElement>(null);
-  // Rows are reused by position, so a new search would inherit the old rows' sideways scroll and hide
-  // the start of its first diagram; each new list starts at the left edge.
+  // Rows are reused by position, so a new search would inherit the old list's scroll and hide its
+  // first plan, which is the one framed for saving; each new list starts at its top and left edge.
   useLayoutEffect(() => {
-    list.current?.querySelectorAll('.route-option-scroller').forEach((row) => (row.scrollLeft = 0));
+    if (!list.current) return;
+    list.current.scrollTop = 0;
+    list.current.querySelectorAll('.route-option-scroller').forEach((row) => (row.scrollLeft = 0));
   }, [candidates]);
   return (
     <div ref={list} className="route-option-list" role="listbox" aria-label={OPTIONS_TITLE}>

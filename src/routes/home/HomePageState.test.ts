@@ -3,6 +3,9 @@ import { setDebugPrint, silentPrinter } from '../../core/debug/debugPrint';
 import { setPreferenceStore } from '../../core/storage/preferenceStore';
 import { RouteRecord } from '../../core/storage/RouteRecord';
 import { saveRoutes } from '../../core/storage/routeStorage';
+import { RingManager } from '../../BaseManager/RingManager';
+import { PhoneVendor } from '../../core/device/PhoneVendor';
+import { RingConfig } from '../../core/storage/RingConfig';
 import type { MemoryPreferences } from '../../test/memoryPreferences';
 import { alarmHarness, alarmRequest, flushBus, MORNING, type AlarmHarness } from '../../test/alarmFixture';
 import { HomePageState, SCROLL_AFTER_ADD_MS, type HomeView } from './HomePageState';
@@ -55,7 +58,7 @@ describe('HomePageState', () => {
     const scrollToEnd = vi.fn();
     await state.onRoutesAdded(routes);
     await flushBus();
-    state.routeList = { scrollToEnd };
+    state.routeList = { scrollToEnd, scrollOffset: () => 0 };
 
     expect(harness.fake.analytics.records).toContainEqual({
       kind: 'event',
@@ -70,6 +73,23 @@ describe('HomePageState', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
     harness.clock.advance(1);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('after an add whose open sections cannot be stored still reloads and shows the new route', async () => {
+    const { harness, state } = homeState({ isFirstInstall: '1', dailyRouteKey: '[]' });
+    await state.prepareRouteArea();
+    const { preferences } = harness.fake;
+    const routes = state.routes;
+    routes.push(route('健身'));
+    await saveRoutes(routes);
+    vi.spyOn(preferences, 'setTextList').mockRejectedValueOnce(new Error('storage full'));
+
+    await state.onRoutesAdded(routes);
+    await flushBus();
+
+    expect(state.area).toMatchObject({ kind: 'ready', run: 2 });
+    expect(state.routes.map((r) => r.tagName)).toEqual(['健身']);
+    expect(preferences.raw('hiddenSectionsKey')).toBeUndefined();
   });
 
   it.each(['garbage{', '[1,2]', '{"0":true}', '"0"'])(
@@ -170,26 +190,63 @@ describe('HomePageState', () => {
     expect(setHidden.mock.calls.map(([hidden]) => hidden)).toEqual(shown);
   });
 
-  it('tells the rider once when the stored reminder settings cannot be read', async () => {
-    const { state, view } = homeState(
-      { isFirstInstall: '1', dailyRouteKey: '[]' },
-      { rings: { loadConfig: async () => ({ ok: false, error: new Error('corrupt') }) } },
-    );
-    const stop = state.start();
-    await flushBus();
-    stop();
-    expect(view.showAlert).toHaveBeenCalledTimes(1);
-    expect(view.showAlert).toHaveBeenCalledWith(
+  describe('stored reminder settings that cannot be read', () => {
+    const UNREADABLE = [
       '暂时无法读取已保存的提醒设置，已改用默认设置。在“默认铃声设置”中修改后会重新保存。',
       '提醒设置读取失败',
-    );
+    ];
+    const GARBAGE = '{"ringNameIndex":0,"notiHasSound":tr';
+
+    /** Two starts of the app over the same preferences, each with its own ring manager; the first alert is held open. */
+    async function twoStarts(prepare: (preferences: MemoryPreferences) => void) {
+      const first = homeState({ ringConfigKey: GARBAGE });
+      const { preferences } = first.harness.fake;
+      prepare(preferences);
+      const rings = () => new RingManager(first.harness.fake, { phoneVendor: PhoneVendor.vivo });
+      let closeAlert = () => {};
+      vi.mocked(first.view.showAlert).mockImplementationOnce(
+        () => new Promise<void>((resolve) => (closeAlert = resolve)),
+      );
+      const firstRun = new HomePageState({ ...fakeHomeServices(first.harness), rings: rings() }, first.view);
+      firstRun.start()();
+      await flushBus();
+      const whileTold = preferences.raw('ringConfigKey');
+      closeAlert();
+      await flushBus();
+      const afterTold = preferences.raw('ringConfigKey');
+
+      const secondView = { ...first.view, showAlert: vi.fn(async () => {}) };
+      new HomePageState({ ...fakeHomeServices(first.harness), rings: rings() }, secondView).start()();
+      await flushBus();
+      return { firstAlerts: vi.mocked(first.view.showAlert).mock.calls, secondView, whileTold, afterTold };
+    }
+
+    it('that do not decode are told at one start; once told, the default in force replaces them', async () => {
+      const starts = await twoStarts(() => {});
+      expect(starts.firstAlerts).toEqual([UNREADABLE]);
+      expect(starts.whileTold).toBe(GARBAGE);
+      expect(starts.afterTold).toBe(new RingConfig({ ringForeTime: 120 }).toJson());
+      expect(starts.secondView.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('that the store cannot hand over are told at every start and stay stored', async () => {
+      const starts = await twoStarts((preferences) =>
+        vi.spyOn(preferences, 'getText').mockRejectedValue(new Error('store locked')),
+      );
+      expect(starts.firstAlerts).toEqual([UNREADABLE]);
+      expect(starts.afterTold).toBe(GARBAGE);
+      expect(starts.secondView.showAlert).toHaveBeenCalledWith(...UNREADABLE);
+    });
   });
 
   it('keeps going when the analytics service cannot start, even when the call itself throws', async () => {
     const { harness, state } = homeState(
       {},
       {
-        rings: { loadConfig: async () => ({ ok: false, error: new Error('corrupt') }) },
+        rings: {
+          loadConfig: async () => ({ ok: false, error: new Error('corrupt'), undecodable: true }),
+          storeConfigInForce: async () => {},
+        },
         startAnalytics: () => {
           throw new Error('build setting VITE_ANALYTICS_APP_KEY must be 24 hexadecimal digits');
         },

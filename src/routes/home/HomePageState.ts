@@ -44,6 +44,7 @@ export interface CountdownControl {
 /** The route list as the page drives it. */
 export interface RouteListControl {
   scrollToEnd(): void;
+  scrollOffset(): number;
 }
 
 /** What the page's screen does for it: dialogs on the app's stack and the add-route page. */
@@ -66,6 +67,8 @@ export class HomePageState {
   /** Set while the panel and the list are on screen. */
   countdownPanel: CountdownControl | null = null;
   routeList: RouteListControl | null = null;
+  /** How far down the next list opens scrolled, in pixels. */
+  listScrollOffset = 0;
 
   readonly reports: HomeReports;
   #area: RouteAreaView = { kind: 'loading' };
@@ -110,10 +113,13 @@ export class HomePageState {
       .then(services.startAnalytics)
       .catch((error: unknown) => debugPrint(`${HomeLogs.analyticsFailed}${String(error)}`));
     reports.setPageCollectionModeAuto();
-    void services.rings.loadConfig().then((load) => {
+    void services.rings.loadConfig().then(async (load) => {
       if (load.ok) return;
       debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
-      void this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
+      await this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
+      // A text that does not decode never will, so once told the default replaces it and later starts
+      // are quiet; a store that did not answer may give the rider's own settings back next time.
+      if (load.undecodable) await services.rings.storeConfigInForce();
     });
     return () => {
       stopObserving();
@@ -224,10 +230,16 @@ export class HomePageState {
     });
   }
 
-  /** The add-route page has appended and saved a route: open its section, reload, then scroll to it. */
+  /**
+   * The add-route page has appended and saved a route: open its section, reload, then scroll to it.
+   * The open sections are only a view choice, so a store of them that fails is logged and the reload
+   * still shows the stored route.
+   */
   async onRoutesAdded(routes: RouteRecord[]): Promise<void> {
     this.expandedSections.push(String(routes.length - 1));
-    await saveHiddenSections(this.expandedSections);
+    await saveHiddenSections(this.expandedSections).catch((error: unknown) =>
+      debugPrint(`${HomeLogs.sectionsSaveFailed}${String(error)}`),
+    );
     this.routes = routes;
     void this.prepareRouteArea();
     const timer = this.services.ports.clock.setTimeout(() => {
@@ -242,7 +254,9 @@ export class HomePageState {
     this.routeList?.scrollToEnd();
   }
 
+  /** An edit reloads the list where the rider left it, on the edited route. */
   onRouteEdited(): void {
+    this.listScrollOffset = this.routeList?.scrollOffset() ?? this.listScrollOffset;
     void this.prepareRouteArea();
   }
 

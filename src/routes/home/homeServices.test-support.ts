@@ -9,7 +9,10 @@ export function fakeHomeServices({ fake, manager, bus }: AlarmHarness): HomeServ
   return {
     ports: fake,
     alarm: manager,
-    rings: { loadConfig: vi.fn(async () => ({ ok: true as const, config: new RingConfig() })) },
+    rings: {
+      loadConfig: vi.fn(async () => ({ ok: true as const, config: new RingConfig() })),
+      storeConfigInForce: vi.fn(async () => {}),
+    },
     globals: { screenWidth: 0 },
     bus,
     startAnalytics: vi.fn(async () => {}),

@@ -18,7 +18,7 @@ import {
 export interface HomeServices {
   ports: Pick<Platform, 'analytics' | 'lifecycle' | 'clock'>;
   alarm: Pick<VelmoraManager, 'isAlarmOn' | 'ringModel' | 'restoreAlarmAtStart' | 'resumeAlarm'>;
-  rings: Pick<RingManager, 'loadConfig'>;
+  rings: Pick<RingManager, 'loadConfig' | 'storeConfigInForce'>;
   globals: Pick<AppGlobals, 'screenWidth'>;
   bus: Pick<AppEventBus, 'alarmSet' | 'alarmClosed' | 'routeEdited'>;
   /** Starts the usage-analytics service with this build's settings. */

@@ -23,6 +23,7 @@ import { routeListServices, type RouteListServices } from './routeListServices';
 import { RouteSummaryCell } from './RouteSummaryCell';
 import { scrollToEnd } from './scrollToEnd';
 import { SwipeCell, type SwipeAction } from './SwipeCell';
+import { useInitialScroll } from './useInitialScroll';
 import { BinIcon, PencilIcon } from './swipeIcons';
 import {
   ActionLabels,
@@ -47,6 +48,8 @@ const EDIT_COLOR = '#9E9E9E';
 /** What the home page drives on the list. */
 export interface RouteListHandle {
   scrollToEnd(): void;
+  /** How far the list is scrolled down, in pixels. */
+  scrollOffset(): number;
 }
 
 export interface RouteListProps {
@@ -55,6 +58,8 @@ export interface RouteListProps {
   /** Decimal indexes of the open sections, as stored under "hiddenSectionsKey". */
   expandedSections: string[];
   ref?: Ref<RouteListHandle>;
+  /** How far down the list opens scrolled, in pixels; 0 unless given. */
+  initialScrollOffset?: number;
   /** This process's services unless given (tests hand in fakes). */
   services?: RouteListServices;
 }
@@ -67,7 +72,13 @@ function onRouteEdited(): void {}
  * with its alarm switch. Headers and rows slide to the left for their actions. The state is built
  * from the lists it is given when it is created; the home page makes a new list for every load.
  */
-export function RouteList({ routes, expandedSections, ref, services: given }: RouteListProps) {
+export function RouteList({
+  routes,
+  expandedSections,
+  ref,
+  initialScrollOffset = 0,
+  services: given,
+}: RouteListProps) {
   const stack = useAppStack();
   const [services] = useState(() => given ?? routeListServices());
   const [model] = useState(() => new RouteListModel(routes, expandedSections, services));
@@ -83,7 +94,12 @@ export function RouteList({ routes, expandedSections, ref, services: given }: Ro
   const scrollListToEnd = useCallback(() => {
     if (box.current) scrollToEnd(box.current);
   }, []);
-  useImperativeHandle(ref, () => ({ scrollToEnd: scrollListToEnd }), [scrollListToEnd]);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToEnd: scrollListToEnd, scrollOffset: () => box.current?.scrollTop ?? 0 }),
+    [scrollListToEnd],
+  );
+  useInitialScroll(box, initialScrollOffset);
 
   const refuseWhileAlarmOn = () =>
     AppDialogs.showAlert(stack, AlarmBusyAlert.message, AlarmBusyAlert.title, AlarmBusyAlert.button);
@@ -163,7 +179,11 @@ export function RouteList({ routes, expandedSections, ref, services: given }: Ro
           onIonChange={onGroupChange}
         >
           {sections.map((section) => (
-            <IonAccordion key={section.index} value={String(section.index)} className="route-section">
+            <IonAccordion
+              key={`${model.undoCount}:${section.index}`}
+              value={String(section.index)}
+              className="route-section"
+            >
               <SwipeCell slot="header" actions={headerActions(section)} clock={clock}>
                 <RouteSummaryCell route={section.route} width={width} />
               </SwipeCell>

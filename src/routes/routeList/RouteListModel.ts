@@ -69,6 +69,7 @@ export class RouteListModel {
   #queue: Promise<unknown> = Promise.resolve();
   /** Set by the running change when it moved the alarm's cell. */
   #alarmShift: AlarmCellShift | undefined;
+  #undoCount = 0;
   readonly #listeners = new Set<() => void>();
 
   constructor(
@@ -83,6 +84,14 @@ export class RouteListModel {
 
   /** A new array after every change (for useSyncExternalStore). */
   readonly getSections = (): readonly RouteSection[] => this.#sections;
+
+  /**
+   * How many changes have been undone. An accordion that was tapped starts its animation a frame
+   * later and ignores being set back before that, so the list draws its sections anew after each undo.
+   */
+  get undoCount(): number {
+    return this.#undoCount;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -235,7 +244,7 @@ export class RouteListModel {
     );
     const sectionsMoved = before.expanded.join() !== this.#expanded.join();
     this.#expanded.splice(0, this.#expanded.length, ...before.expanded);
-    // New sections also put an accordion that moved already back where the lists say.
+    this.#undoCount += 1;
     this.#buildSections();
     this.#notify();
     const restored = [
