@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { homePage } from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
-// Each transition is stopped where it starts and then looked at frame by frame, wherever the
-// machine's timing would have let it run to.
+// Transitions are held at their first frame and looked at in chosen frames, so how fast the
+// machine runs cannot change what is seen.
 
 const SCREEN = { width: 360, height: 780 };
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(async () => phone.close());
 
-/** Stops every animation that starts from here on at its first frame. */
+/** Freezes the page's animations: those that start from here on stay at their first frame. */
 const holdTransitions = () => animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
 
 /** Lets the held transitions run, and waits until every layer is at rest. */
@@ -61,69 +61,71 @@ const drawnOpacity = (locator: Locator) =>
     return opacity;
   });
 
+/** Opens the ring settings page above the settings panel and lets both come to rest. */
 async function openRingSettingsPage() {
   await page.getByRole('button', { name: '设置' }).tap();
   await releaseTransitions();
   await page.getByRole('dialog', { name: '设置' }).getByText('铃声设置').tap();
   await releaseTransitions();
-  return page.locator('.ring-settings-page');
+}
+
+/** How far `locator` lies from the screen edge it moves to and from, and its own size that way. */
+async function fromEdge(locator: Locator, edge: 'bottom' | 'right') {
+  const { x, y, width, height } = await box(locator);
+  return edge === 'bottom'
+    ? { gap: SCREEN.height - (y + height), inside: SCREEN.height - y }
+    : { gap: SCREEN.width - (x + width), inside: SCREEN.width - x };
 }
 
 describe('transitions', () => {
-  it('the lead-time sheet rises from the bottom edge and goes back down, opaque all the way', async () => {
-    const settingsPage = await openRingSettingsPage();
-    const sheet = page.locator('.lead-time-sheet');
+  it.each([
+    {
+      dialog: 'the lead-time sheet',
+      edge: 'bottom' as const,
+      locate: () => page.locator('.lead-time-sheet'),
+      prepare: openRingSettingsPage,
+      open: () => page.locator('.ring-settings-page').getByRole('button', { name: /分/ }).tap(),
+      tapBeside: { x: 180, y: 100 },
+    },
+    {
+      dialog: 'the settings panel',
+      edge: 'right' as const,
+      locate: () => page.getByRole('dialog', { name: '设置' }),
+      prepare: async () => {},
+      open: () => page.getByRole('button', { name: '设置' }).tap(),
+      tapBeside: { x: 40, y: 400 },
+    },
+  ])('$dialog comes in from the $edge edge and leaves the same way, opaque all along', async (motion) => {
+    await motion.prepare();
+    const dialog = motion.locate();
 
     await holdTransitions();
-    await settingsPage.getByRole('button', { name: /分/ }).tap();
+    await motion.open();
     expect((await seekTransitions(0)).length).toBeGreaterThan(0);
-    expect((await box(sheet)).y).toBeGreaterThanOrEqual(SCREEN.height - 1);
+    // Wholly beyond the edge, a pixel of rounding aside.
+    expect((await fromEdge(dialog, motion.edge)).inside).toBeLessThanOrEqual(1);
     await seekTransitions(0.5);
-    const halfway = await box(sheet);
-    expect(halfway.y + halfway.height).toBeGreaterThan(SCREEN.height + 1);
-    expect(halfway.y).toBeLessThan(SCREEN.height - 1);
-    expect(await drawnOpacity(sheet)).toBe(1);
+    const halfway = await fromEdge(dialog, motion.edge);
+    expect(halfway.gap).toBeLessThan(-1);
+    expect(halfway.inside).toBeGreaterThan(1);
+    expect(await drawnOpacity(dialog)).toBe(1);
     await releaseTransitions();
-    const open = await box(sheet);
-    expect(open.y + open.height).toBeCloseTo(SCREEN.height, 0);
+    const open = await box(dialog);
+    expect((await fromEdge(dialog, motion.edge)).gap).toBeCloseTo(0, 0);
 
     await holdTransitions();
-    await page.touchscreen.tap(180, 100);
+    await page.touchscreen.tap(motion.tapBeside.x, motion.tapBeside.y);
     await seekTransitions(0);
-    expect(await box(sheet)).toEqual(open);
+    expect(await box(dialog)).toEqual(open);
     await seekTransitions(0.5);
-    expect((await box(sheet)).y).toBeGreaterThan(open.y + 1);
-    expect(await drawnOpacity(sheet)).toBe(1);
-    // Its last frame: at the very end the layer is gone.
+    expect((await fromEdge(dialog, motion.edge)).gap).toBeLessThan(-1);
+    expect(await drawnOpacity(dialog)).toBe(1);
+    // Its last frame (at the very end the layer is gone): all but a sliver beyond the edge.
     await seekTransitions(0.99);
-    expect((await box(sheet)).y).toBeGreaterThanOrEqual(SCREEN.height - 10);
+    expect((await fromEdge(dialog, motion.edge)).inside).toBeLessThan(10);
     await releaseTransitions();
-    await sheet.waitFor({ state: 'detached' });
-  });
-
-  it('the settings panel slides in from the right edge and leaves the same way', async () => {
-    const panel = page.getByRole('dialog', { name: '设置' });
-    await holdTransitions();
-    await page.getByRole('button', { name: '设置' }).tap();
-    await seekTransitions(0);
-    expect((await box(panel)).x).toBeGreaterThanOrEqual(SCREEN.width - 1);
-    await releaseTransitions();
-    const open = await box(panel);
-    expect(open.x + open.width).toBeCloseTo(SCREEN.width, 0);
-
-    await holdTransitions();
-    await page.touchscreen.tap(40, 400);
-    await seekTransitions(0);
-    expect(await box(panel)).toEqual(open);
-    await seekTransitions(0.5);
-    const halfway = await box(panel);
-    expect(halfway.x).toBeGreaterThan(open.x + 1);
-    expect(halfway.x).toBeLessThan(SCREEN.width - 1);
-    expect(await drawnOpacity(panel)).toBe(1);
-    await seekTransitions(0.99);
-    expect((await box(panel)).x).toBeGreaterThanOrEqual(SCREEN.width - 10);
-    await releaseTransitions();
-    await panel.waitFor({ state: 'detached' });
+    await dialog.waitFor({ state: 'detached' });
+    expect(phone.errors).toEqual([]);
   });
 
   it('a page rising over another hides it once its first moments are over', async () => {
