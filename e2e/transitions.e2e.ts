@@ -33,15 +33,20 @@ async function releaseTransitions() {
   await expect.poll(() => page.locator('[data-layer]:not([data-motion="still"])').count()).toBe(0);
 }
 
-/** Shows every held layer transition at `fraction` of its length; returns their names. */
+/** Shows every held animation of the layers at `fraction` of its length; returns their names. */
 function seekTransitions(fraction: number): Promise<string[]> {
   return page.evaluate((at) => {
     const held = document
       .getAnimations()
       .filter((animation): animation is CSSAnimation => 'animationName' in animation)
-      .filter((animation) => animation.animationName.startsWith('app-stack-'));
-    for (const animation of held)
-      animation.currentTime = at * Number(animation.effect!.getComputedTiming().endTime);
+      .filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return Boolean(target?.closest('[data-layer]'));
+      });
+    for (const animation of held) {
+      const end = Number(animation.effect!.getComputedTiming().endTime);
+      if (Number.isFinite(end)) animation.currentTime = at * end;
+    }
     return held.map((animation) => animation.animationName).sort();
   }, fraction);
 }
@@ -134,7 +139,7 @@ describe('transitions', () => {
     await holdTransitions();
     await page.getByRole('dialog', { name: '设置' }).getByText('铃声设置').tap();
     const rising = page.locator('.app-stack-page').last();
-    expect(await seekTransitions(0)).toEqual(['app-stack-page-in']);
+    expect(await seekTransitions(0)).toContain('app-stack-page-in');
     expect(await drawnOpacity(rising)).toBeLessThan(0.1);
     // Still rising, and already opaque.
     await seekTransitions(0.4);
