@@ -48,7 +48,7 @@ it.each([
   { width: 320, height: 568, scrolls: true },
   { width: 393, height: 660, scrolls: true },
 ])(
-  'at $width × $height the permission dialog fits the screen, its rows scroll and "继续" is whole',
+  'at $width × $height the permission dialog fits the screen, every row is in reach and "继续" is whole',
   async ({ width, height, scrolls }) => {
     phone = await openPhone({
       width,
