@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePage, pressBack, storedLeg, swipeLeft } from './fixtures/appScreens';
+import { homePage, openRingSettings, pressBack, storedLeg, swipeLeft } from './fixtures/appScreens';
 import { openPhone, type Phone } from './fixtures/phone';
 
 // Measurements of laid-out screens at 360 × 780, where one CSS pixel is one design unit.
@@ -47,17 +47,6 @@ async function openEditPage(page: Page): Promise<Locator> {
   const editPage = page.locator('.route-editor-page');
   await editPage.waitFor();
   return editPage;
-}
-
-/** Opens the ring settings page from the settings panel, switched to ring mode. */
-async function openRingSettings(page: Page) {
-  await page.getByRole('button', { name: '设置' }).tap();
-  await page.getByRole('dialog', { name: '设置' }).getByText('铃声设置').tap();
-  await page.locator('.ring-settings-mode-control').tap();
-  await page.getByRole('menuitemradio', { name: /^铃声模式/ }).tap();
-  // Rows leave the menu open; a tap beside it closes it.
-  await page.touchscreen.tap(40, 700);
-  await page.getByRole('menu').waitFor({ state: 'detached' });
 }
 
 describe('screen layout', () => {

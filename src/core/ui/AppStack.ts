@@ -14,6 +14,13 @@ export interface LayerHandle {
 
 export type LayerKind = 'page' | 'dialog';
 
+/**
+ * How a dialog comes and goes: `fade`, centred dialogs fading in and out with their barrier;
+ * `bottom-sheet` rising from the screen's bottom edge and going back down; `side-panel` sliding in
+ * from the right edge and back out. Moving ones stay opaque while their barrier dims and clears.
+ */
+export type DialogTransition = 'fade' | 'bottom-sheet' | 'side-panel';
+
 /** One entry of the stack as the host renders it; later entries are drawn above earlier ones. */
 export interface StackLayer {
   readonly id: number;
@@ -22,6 +29,8 @@ export interface StackLayer {
   readonly handle: LayerHandle;
   /** Dialogs only: what a tap on the barrier beside the dialog does. */
   readonly onBarrierTap?: () => void;
+  /** Dialogs only: how the dialog comes and goes; `fade` when absent. */
+  readonly transition?: DialogTransition;
 }
 
 /** A dialog as its builder describes it. Back and barrier rules are the dialog's own, never a default. */
@@ -31,6 +40,8 @@ export interface DialogOptions {
   onBack: () => void;
   /** A tap on the barrier beside the dialog. */
   onBarrierTap: () => void;
+  /** `fade` when absent. */
+  transition?: DialogTransition;
 }
 
 /**
@@ -135,8 +146,8 @@ export class AppStack implements AppNavigator {
   /** Shows a dialog above everything open; `build` receives the dialog's handle for its buttons. */
   showDialog(build: (layer: LayerHandle) => DialogOptions): LayerHandle {
     const layer = this.#newLayer();
-    const { content, onBack, onBarrierTap } = build(layer.handle);
-    return this.#add({ ...layer, kind: 'dialog', content, dialogBack: onBack, onBarrierTap });
+    const { content, onBack, onBarrierTap, transition } = build(layer.handle);
+    return this.#add({ ...layer, kind: 'dialog', content, dialogBack: onBack, onBarrierTap, transition });
   }
 
   /**

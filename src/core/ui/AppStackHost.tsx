@@ -103,6 +103,7 @@ function Layer({ stack, drawn: { layer, motion }, depth, inert }: LayerProps) {
         className={layer.kind === 'page' ? 'app-stack-page' : 'app-stack-barrier'}
         data-layer={layer.kind}
         data-motion={motion}
+        data-transition={layer.kind === 'dialog' ? (layer.transition ?? 'fade') : undefined}
         // Each layer is its own stacking context, so nothing inside a lower one can rise above a later one.
         style={{ zIndex: depth + 1 }}
         inert={inert}

@@ -17,7 +17,8 @@ export interface LeadTimePickerOptions {
 }
 
 /**
- * Opens the lead-time sheet from the bottom of the screen, showing the configuration's lead time.
+ * Opens the lead-time sheet, rising from the bottom of the screen (and going back down when it
+ * closes), showing the configuration's lead time.
  * Back and a tap beside the sheet try to close it: a lead time below the phone's minimum is raised
  * to the minimum with an alert (started without waiting), and the sheet then stays open under the
  * alert with its wheel where the rider left it; otherwise it closes.
@@ -47,6 +48,7 @@ export function showLeadTimePicker(
       ),
       onBack: tryClose,
       onBarrierTap: tryClose,
+      transition: 'bottom-sheet',
     };
   });
 }
