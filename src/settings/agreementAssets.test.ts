@@ -70,5 +70,11 @@ describe('the packaged agreement documents', () => {
 
     expect(html).not.toMatch(/<script|<iframe|<link|\son\w+=|https?:\/\//i);
     expect(html).toMatch(/<meta charset="utf-8"/i);
+    // The policy holds from the top of the document: no element that could load comes before it.
+    const policy = html.indexOf(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:" />`,
+    );
+    expect(policy).toBeGreaterThan(0);
+    expect(html.slice(0, policy)).not.toMatch(/<(?!!doctype|html|head|meta|!--)/i);
   });
 });
