@@ -135,3 +135,53 @@ describe("the browser's Back with something open over a layer", () => {
     expect(phone.errors).toEqual([]);
   });
 });
+
+describe("the agreements page and the browser's Back", () => {
+  const tabsPage = (page: Page) => page.locator('.agreement-page');
+  const settingsPanel = (page: Page) => page.getByRole('dialog', { name: '设置' });
+  const aboutTitle = (page: Page) => page.getByRole('heading', { name: '关于VelmoraAPP' });
+  const document = (page: Page) => page.frameLocator('iframe.agreement-document');
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+  /** The home page, then the settings panel's about page and its link to the agreements. */
+  async function openAgreements(page: Page) {
+    await page.getByRole('button', { name: '设置' }).tap();
+    await settingsPanel(page).getByText('关于VelmoraAPP').tap();
+    await page.getByText('用户协议与隐私政策').tap();
+    await document(page).getByRole('heading', { name: 'Velmora用户协议' }).waitFor();
+  }
+  async function switchTab(page: Page, name: string, heading: string) {
+    await tab(page, name).tap();
+    await document(page).getByRole('heading', { name: heading }).waitFor();
+  }
+
+  it('leaves at the first Back after tab switches, and Back still works on the pages below', async () => {
+    phone = await openPhone({ localStorage: { 'velmora.pref.cFirstEnter': '2' } });
+    const { page } = phone;
+    await homePage(page).waitFor({ timeout: 10_000 });
+
+    await openAgreements(page);
+    await switchTab(page, '隐私政策', 'Velmora隐私政策');
+    await switchTab(page, '用户协议', 'Velmora用户协议');
+    await browserBack(page);
+    await tabsPage(page).waitFor({ state: 'detached' });
+    await browserBack(page);
+    await aboutTitle(page).waitFor({ state: 'detached' });
+    await browserBack(page);
+    await settingsPanel(page).waitFor({ state: 'detached' });
+
+    // Escape, also with the focus inside the document, and then the browser's Back on the home page.
+    await openAgreements(page);
+    await switchTab(page, '隐私政策', 'Velmora隐私政策');
+    await document(page).locator('body').click();
+    await page.keyboard.press('Escape');
+    await tabsPage(page).waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await aboutTitle(page).waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await settingsPanel(page).waitFor({ state: 'detached' });
+    await browserBack(page);
+    await exitDialog(page).waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+});

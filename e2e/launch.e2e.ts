@@ -152,3 +152,30 @@ describe('consent given at an earlier start', () => {
     expect(phone.errors).toEqual([]);
   });
 });
+
+describe("the home page's code", () => {
+  it.each([
+    ['fails to load once: it is loaded again and the home page follows', 1],
+    ['cannot be loaded: the launch picture stays and says that the app could not start', Infinity],
+  ])('%s', async (_case, failures) => {
+    phone = await openPhone({ localStorage: { 'velmora.pref.cFirstEnter': '2' } });
+    const { page } = phone;
+    await homePage(page).waitFor({ timeout: 10_000 });
+    let requests = 0;
+    await page.route(/\/bundle\/HomePage-[\w-]+\.js$/, (route) =>
+      requests++ < failures ? route.abort() : route.continue(),
+    );
+    await page.reload();
+
+    if (failures === 1) {
+      await homePage(page).waitFor({ timeout: 10_000 });
+      expect(requests).toBe(2);
+    } else {
+      await page
+        .getByRole('alert')
+        .getByText('应用无法启动，请关闭后重新打开。')
+        .waitFor({ timeout: 10_000 });
+      expect(await launchPicture(page).isVisible()).toBe(true);
+    }
+  });
+});

@@ -4,12 +4,18 @@ import { setDebugPrint, silentPrinter } from './core/debug/debugPrint';
 import { setPreferenceStore } from './core/storage/preferenceStore';
 import { AppStack } from './core/ui/AppStack';
 import { AppStackHost } from './core/ui/AppStackHost';
-import { runEarlySetup, type EarlySetup } from './earlySetup';
+import { runEarlySetup, StartupTimeLimits, type EarlySetup } from './earlySetup';
 import { LaunchPage } from './LaunchPage';
 import { fakePlatform } from './test/fakePlatform';
 
 /** A launch page on its own stack; every early set-up step and preference write lands in `steps`. */
-function openLaunchPage(stored: Record<string, string> = {}, { setUpByMain = false } = {}) {
+function openLaunchPage(
+  stored: Record<string, string> = {},
+  {
+    setUpByMain = false,
+    loadHome = async () => {},
+  }: { setUpByMain?: boolean; loadHome?: () => Promise<void> } = {},
+) {
   const platform = fakePlatform();
   for (const [key, value] of Object.entries(stored)) platform.preferences.seedRaw(key, value);
   setPreferenceStore(platform.preferences);
@@ -30,7 +36,10 @@ function openLaunchPage(stored: Record<string, string> = {}, { setUpByMain = fal
     steps.length = 0;
   }
   const createHome = vi.fn(() => <p>首页框架</p>);
-  const preloadHome = vi.fn(async () => void steps.push('preloadHome'));
+  const preloadHome = vi.fn(() => {
+    steps.push('preloadHome');
+    return loadHome();
+  });
   const stack = new AppStack(
     {
       '/': () => (
@@ -47,6 +56,7 @@ function openLaunchPage(stored: Record<string, string> = {}, { setUpByMain = fal
     setup,
     setText,
     createHome,
+    preloadHome,
     stack,
     advance: (ms: number) => act(() => platform.clock.advance(ms)),
   };
@@ -87,8 +97,8 @@ describe('launch page', () => {
     );
     act(() => screen.getByText('同意').click());
     await settle();
-    // Nothing moves on while the consent is still being stored.
-    run.advance(5000);
+    // Nothing moves on while the consent is still being stored, up to its time limit.
+    run.advance(StartupTimeLimits.consent - 1);
     expect(launchPicture()).not.toBeNull();
     storeConsent();
     await settle();
@@ -149,6 +159,60 @@ describe('launch page', () => {
 
     expect(run.platform.preferences.raw('cFirstEnter')).toBe(stored);
     expectHandOverAfter(run, 3000);
+  });
+
+  it('gives up storing the consent at its time limit and hands over 3 s later', async () => {
+    const run = openLaunchPage();
+    await settle();
+    run.setText.mockReturnValue(new Promise(() => {}));
+
+    act(() => screen.getByText('同意').click());
+    await settle();
+    run.advance(StartupTimeLimits.consent);
+    await settle();
+
+    expectHandOverAfter(run, 3000);
+  });
+
+  it("keeps the launch picture after the hold until the home page's code is there", async () => {
+    let arrive = () => {};
+    const run = openLaunchPage(
+      { cFirstEnter: '2' },
+      { setUpByMain: true, loadHome: () => new Promise<void>((resolve) => (arrive = resolve)) },
+    );
+    await settle();
+
+    run.advance(10_000);
+    expect(launchPicture()).not.toBeNull();
+    expect(home()).toBeNull();
+    await act(async () => arrive());
+    expect(home()).not.toBeNull();
+    expect(run.stack.layers).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first load fails: loaded again and handed over', 1, true],
+    ['both loads fail: the picture says that the app could not start', 2, false],
+  ])("the home page's code cannot be loaded; %s", async (_case, failures, handedOver) => {
+    let failed = 0;
+    const run = openLaunchPage(
+      { cFirstEnter: '2' },
+      {
+        setUpByMain: true,
+        loadHome: async () => {
+          if (failed++ < failures) throw new Error('chunk missing');
+        },
+      },
+    );
+    await settle();
+    run.advance(3000);
+
+    expect(run.preloadHome).toHaveBeenCalledTimes(2);
+    expect(home() !== null).toBe(handedOver);
+    expect(launchPicture() !== null).toBe(!handedOver);
+    expect(screen.queryByRole('alert')?.textContent).toBe(
+      handedOver ? undefined : '应用无法启动，请关闭后重新打开。',
+    );
   });
 
   it('stops waiting when the app ends before the hand-over', async () => {

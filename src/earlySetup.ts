@@ -12,7 +12,8 @@ export const CONSENT_GIVEN = '2';
  * never answers must not leave an empty window. Past its limit a wait counts as failed.
  */
 export const StartupTimeLimits = {
-  consentRead: 2_000,
+  /** Reading the consent flag at start, and storing it after "同意". */
+  consent: 2_000,
   notifications: 3_000,
 } as const;
 
@@ -62,7 +63,7 @@ export async function consentGiven(clock: Pick<ClockPort, 'setTimeout'>): Promis
   try {
     const stored = await withTimeLimit(
       readPrefString(PrefKeys.cFirstEnter),
-      StartupTimeLimits.consentRead,
+      StartupTimeLimits.consent,
       clock,
     );
     return stored === CONSENT_GIVEN;

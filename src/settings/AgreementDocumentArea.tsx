@@ -5,8 +5,9 @@ import type { AgreementDocumentView } from './useAgreementDocument';
 
 /**
  * A circular progress indicator until the document can be shown, then the document in a frame
- * that runs no scripts, submits no forms and cannot reach the app (an empty sandbox), or a line
- * saying that it could not be read.
+ * that runs no scripts and submits no forms, or a line saying that it could not be read. The frame
+ * keeps the app's origin only so that keys pressed inside it reach the app's back; with no script
+ * of its own the document cannot use it.
  */
 export function AgreementDocumentArea({ view, title }: { view: AgreementDocumentView; title: string }) {
   if (!view.ready) {
@@ -24,5 +25,15 @@ export function AgreementDocumentArea({ view, title }: { view: AgreementDocument
       </div>
     );
   }
-  return <iframe className="agreement-document" title={title} sandbox="" srcDoc={view.html} />;
+  // A new frame for each text: a frame whose document changes adds a history entry, so the
+  // browser's Back would step through the documents instead of leaving the page.
+  return (
+    <iframe
+      key={view.html}
+      className="agreement-document"
+      title={title}
+      sandbox="allow-same-origin"
+      srcDoc={view.html}
+    />
+  );
 }

@@ -51,6 +51,28 @@ describe('the packaged agreement documents', () => {
     for (const permission of declared) expect(policyCells).toContain(POLICY_NAME_OF_PERMISSION[permission]);
   });
 
+  it("keep their word that the rider's data stays on the phone: the Android build backs up and hands over nothing", () => {
+    const manifest = fromRepo('android/app/src/main/AndroidManifest.xml');
+    const application = /<application\b[^>]*>/.exec(manifest)![0];
+    const rules = (attribute: string) => {
+      const name = new RegExp(`android:${attribute}="@xml/(\\w+)"`).exec(application)?.[1];
+      return name && fromRepo(`android/app/src/main/res/xml/${name}.xml`);
+    };
+    /** Each section's excluded domains; a section that includes anything fails. */
+    const excluded = (xml: string, section: string) => {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      expect(body).not.toContain('<include');
+      return [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((match) => match[1]).sort();
+    };
+    const EVERY_DOMAIN = ['database', 'external', 'file', 'root', 'sharedpref'];
+
+    expect(application).toContain('android:allowBackup="false"');
+    expect(excluded(rules('fullBackupContent')!, 'full-backup-content')).toEqual(EVERY_DOMAIN);
+    const extraction = rules('dataExtractionRules')!;
+    expect(excluded(extraction, 'cloud-backup')).toEqual(EVERY_DOMAIN);
+    expect(excluded(extraction, 'device-transfer')).toEqual(EVERY_DOMAIN);
+  });
+
   it('list every analytics event the app reports', () => {
     const reported = reportedEventNames();
 
@@ -70,5 +92,11 @@ describe('the packaged agreement documents', () => {
 
     expect(html).not.toMatch(/<script|<iframe|<link|\son\w+=|https?:\/\//i);
     expect(html).toMatch(/<meta charset="utf-8"/i);
+    // The policy holds from the top of the document: no element that could load comes before it.
+    const policy = html.indexOf(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:" />`,
+    );
+    expect(policy).toBeGreaterThan(0);
+    expect(html.slice(0, policy)).not.toMatch(/<(?!!doctype|html|head|meta|!--)/i);
   });
 });

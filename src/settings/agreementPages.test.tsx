@@ -78,7 +78,8 @@ describe('AgreementPage', () => {
 
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     const shown = screen.getByTitle(title);
-    expect(shown.getAttribute('sandbox')).toBe('');
+    // No allow-scripts: the document runs nothing.
+    expect(shown.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(shown.getAttribute('srcdoc')).toBe(html);
   });
 
@@ -130,11 +131,14 @@ describe('AgreementTabsPage', () => {
     await files.finishAll();
     expect(selectedTab()).toBe('用户协议');
     expect(frame()!.getAttribute('srcdoc')).toBe(USER_AGREEMENT);
+    const firstFrame = frame();
 
     fireEvent.click(screen.getByRole('tab', { name: '隐私政策' }));
     expect(selectedTab()).toBe('隐私政策');
     await files.finishAll();
     expect(frame()!.getAttribute('srcdoc')).toBe(PRIVACY_POLICY);
+    // A frame of its own: changing a frame's document would add a browser history entry.
+    expect(frame()).not.toBe(firstFrame);
 
     fireEvent.click(screen.getByRole('tab', { name: '用户协议' }));
     await files.finishAll();

@@ -1,5 +1,10 @@
 /** Where in each history entry the app keeps how many layers deep that entry stands. */
 const DEPTH_KEY = 'velmoraDepth';
+/**
+ * How long, in ms, a step of our own may take to bring its popstate. A step that lands on an entry
+ * of a frame (one that navigated, or one since removed) changes only that frame and brings none.
+ */
+const LOST_STEP_MS = 1000;
 
 function depthOf(state: unknown): number | undefined {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
@@ -22,6 +27,8 @@ export class HistoryBack {
   #depth: number | undefined;
   /** A traversal of our own is on its way; its popstate is no back press. */
   #traversing = false;
+  /** Gives up waiting for the popstate of the traversal on its way. */
+  #lostStep: ReturnType<Window['setTimeout']> | undefined;
 
   constructor(
     private readonly win: Window,
@@ -46,6 +53,7 @@ export class HistoryBack {
   #onPop(state: unknown): void {
     const ours = this.#traversing;
     this.#traversing = false;
+    this.win.clearTimeout(this.#lostStep);
     this.#index = depthOf(state) ?? 0;
     if (!ours && this.#depth !== undefined && this.#index < this.#depth) this.pressBack();
     this.#align();
@@ -61,6 +69,13 @@ export class HistoryBack {
     } else if (this.#index > depth) {
       this.#traversing = true;
       history.go(depth - this.#index);
+      // Without its popstate the page's own entry is still where it was: step again from there.
+      this.#lostStep = this.win.setTimeout(() => {
+        if (this.signal.aborted) return;
+        this.#traversing = false;
+        this.#index = depthOf(history.state) ?? 0;
+        this.#align();
+      }, LOST_STEP_MS);
     }
   }
 }

@@ -25,7 +25,7 @@ it('reports hiding, showing and leaving the page as paused, resumed and detached
   expect(states).toEqual(['paused', 'resumed', 'detached']);
 });
 
-it('presses back on the back event and on Escape, not on other keys', () => {
+it('presses back on the back event and on Escape, also inside a frame, not on other keys', async () => {
   const lifecycle = new WebLifecycle(window, () => {});
   const back = vi.fn();
   lifecycle.onBackButton(back);
@@ -33,6 +33,16 @@ it('presses back on the back event and on Escape, not on other keys', () => {
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
   expect(back).toHaveBeenCalledTimes(2);
+
+  const frame = document.createElement('iframe');
+  const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+  document.body.append(frame);
+  await loaded;
+  const inFrame = frame.contentWindow as Window & typeof globalThis;
+  inFrame.dispatchEvent(new inFrame.KeyboardEvent('keydown', { key: 'Escape' }));
+  inFrame.dispatchEvent(new inFrame.KeyboardEvent('keydown', { key: 'Enter' }));
+  expect(back).toHaveBeenCalledTimes(3);
+  await lifecycle.exitApp(0);
 });
 
 it('ends the app: unmounts first, then stops what runs and leaves a blank page that no longer listens', async () => {
@@ -97,6 +107,24 @@ describe("the browser's Back", () => {
     lifecycle.setBackDepth(1);
     await popped();
     expect([depth(), answers]).toEqual([1, [untouched]]);
+    await lifecycle.exitApp(0);
+  });
+
+  it('steps again when its own step back brings no popstate, and Back presses back after it', async () => {
+    const lifecycle = new WebLifecycle(window, () => {});
+    const back = vi.fn();
+    lifecycle.onBackButton(back);
+    lifecycle.setBackDepth(2);
+    // The step lands on an entry of a frame: only the frame changes, the page's entry stays.
+    const go = vi.spyOn(history, 'go').mockImplementationOnce(() => {});
+
+    lifecycle.setBackDepth(1);
+
+    await vi.waitFor(() => expect(depth()).toBe(1), { timeout: 3000 });
+    expect(go).toHaveBeenCalledTimes(2);
+    await browserBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    go.mockRestore();
     await lifecycle.exitApp(0);
   });
 });

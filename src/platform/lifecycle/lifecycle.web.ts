@@ -30,12 +30,27 @@ export class WebLifecycle extends LifecycleListeners {
     );
     win.addEventListener('pagehide', () => this.states.emit('detached'), { signal });
     win.addEventListener(WEB_BACK_EVENT, () => this.back.emit(), { signal });
-    win.addEventListener(
-      'keydown',
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') this.back.emit();
+    };
+    win.addEventListener('keydown', onKey, { signal });
+    // Keys pressed inside a frame go to the frame's window; those of frames of our own origin
+    // are the page's keys too. A frame's load events reach the document only while capturing.
+    doc.addEventListener(
+      'load',
       (event) => {
-        if (event.key === 'Escape') this.back.emit();
+        const frame = event.target;
+        if (!(frame instanceof HTMLIFrameElement)) return;
+        try {
+          // Unhooked by hand: a frame's window goes with its document, and ends with the app here.
+          frame.contentWindow?.addEventListener('keydown', (key) => {
+            if (!signal.aborted) onKey(key);
+          });
+        } catch {
+          // A frame of another origin keeps its keys.
+        }
       },
-      { signal },
+      { capture: true, signal },
     );
     this.#history = new HistoryBack(win, () => this.back.emit(), signal);
   }

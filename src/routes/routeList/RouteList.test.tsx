@@ -131,6 +131,23 @@ describe('RouteList layout', () => {
   });
 
   it.each([
+    ['a packaged picture', 'images/Route_tag5.png', 'images/Route_tag5.png'],
+    ['an address elsewhere', 'images/Route_tag0.png', 'https://remote.test/Route_tag5.png'],
+    ['a path out of the pictures', 'images/Route_tag0.png', 'images/Route_tag5.png/../../secret.png'],
+    ['a picture the app does not ship', 'images/Route_tag0.png', 'images/Route_tag8.png'],
+    ['an empty text', 'images/Route_tag0.png', ''],
+  ])(
+    'a header whose tag picture is stored as %s shows %s, and the stored text stays',
+    async (_, shown, stored) => {
+      const [route] = routesOf(ONE_LEG);
+      route!.tagImage = stored;
+      const list = await openList([route!]);
+      expect(list.header('R0').querySelector('.route-summary-tag img')?.getAttribute('src')).toBe(shown);
+      expect((await loadRoutes()).routes[0]!.tagImage).toBe(stored);
+    },
+  );
+
+  it.each([
     ['北京西站', '国家图书馆', '13px'],
     ['北京西站', '天通苑北', '15px'],
   ])('%s → %s sets the station names at %s', async (start, end, size) => {

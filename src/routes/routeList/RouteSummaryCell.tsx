@@ -1,5 +1,6 @@
 import { FitText } from '../../core/ui/FitText';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
+import { shownTagImage } from '../tags/tagImages';
 import { LineBarRow } from './LineBarRow';
 import { ChevronIcon } from './swipeIcons';
 
@@ -34,7 +35,7 @@ export function RouteSummaryCell({ route, width }: { route: RouteRecord; width: 
   return (
     <div className="route-summary">
       <div className="route-summary-tag">
-        <img src={route.tagImage} alt="" />
+        <img src={shownTagImage(route.tagImage)} alt="" />
         <FitText text={route.tagName} width={TAG_COLUMN} {...TAG_SIZES} />
       </div>
       <div className="route-summary-main">

@@ -58,6 +58,11 @@ describe('TagPicker chips', () => {
     },
   );
 
+  it("shows the first picture for a route's tag picture the app does not ship", () => {
+    renderPicker({ currentTagName: '外链', currentTagImage: 'https://remote.test/picture.png' });
+    expect(chips().at(-1)).toEqual({ name: '外链', image: 'images/Route_tag0.png', selected: true });
+  });
+
   it('reports the tapped chip with its picture and moves the selection to it', () => {
     const { onTagPicked } = renderPicker({
       currentTagName: '学校',

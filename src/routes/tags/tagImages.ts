@@ -15,3 +15,11 @@ export const HOME_TAG_IMAGE = tagImagePath(0);
 export const OFFICE_TAG_IMAGE = tagImagePath(1);
 /** The picture a new tag gets when the rider does not pick one (the star). */
 export const NEW_TAG_DEFAULT_IMAGE = tagImagePath(2);
+
+/**
+ * The picture to show for a stored tag picture: the packaged picture it names, or the first one for
+ * anything else (an address elsewhere, a path of another kind, an empty text). The stored text stays.
+ */
+export function shownTagImage(stored: string): string {
+  return TAG_IMAGE_CHOICES.includes(stored) ? stored : HOME_TAG_IMAGE;
+}
