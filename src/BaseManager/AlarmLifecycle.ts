@@ -6,6 +6,7 @@ import type {
   RestoreOutcome,
   SetAlarmResult,
 } from '../alarm/alarmOperations';
+import { ALARM_NOTIFICATION_ID } from '../alarm/delivery/alarmNotification';
 import { CalendarDelivery } from '../alarm/delivery/CalendarDelivery';
 import { NotificationDelivery } from '../alarm/delivery/NotificationDelivery';
 import { ReminderDelivery } from '../alarm/delivery/ReminderDelivery';
@@ -17,6 +18,7 @@ import { AlarmLogs } from '../alarm/texts';
 import { debugPrint } from '../core/debug/debugPrint';
 import type { AppEventBus } from '../core/events/AppEventBus';
 import { BusMessages } from '../core/events/texts';
+import { RingType } from '../core/storage/RingConfig';
 import type { Platform } from '../platform/platform.port';
 import { AlarmQueue } from './AlarmQueue';
 import { AlarmState } from './AlarmState';
@@ -50,7 +52,7 @@ export abstract class AlarmLifecycle extends AlarmState {
   constructor(private readonly life: AlarmLifecyclePorts) {
     super();
     const { notifications, calendar, preferences, clock } = life.ports;
-    this.notices = new NotificationDelivery(notifications, clock);
+    this.notices = new NotificationDelivery(notifications, clock, (id) => this.#settleLateNotice(id));
     this.calendar = new CalendarDelivery(calendar, preferences);
     this.#store = new AlarmStateStore(preferences);
     this.#reminder = new ReminderDelivery(this.notices, this.calendar, clock);
@@ -101,6 +103,18 @@ export abstract class AlarmLifecycle extends AlarmState {
       this.alarmCellIndexSection = next.section;
       this.alarmCellIndexRow = next.row;
       return (await this.#attempt(this.#store.writeStatus(this.status()))) ? 'saved' : 'saveFailed';
+    });
+  }
+
+  /**
+   * A schedule of notification 30000 that answered after its operation took it for refused: once
+   * the operations before it have run, it is cancelled unless an alarm on in ring mode owns it.
+   */
+  #settleLateNotice(id: number): void {
+    if (id !== ALARM_NOTIFICATION_ID) return;
+    void this.queue.run(async () => {
+      if (this.isAlarmOn && this.ringModel.ringType !== RingType.notification) return;
+      await this.notices.cancelNotification(id);
     });
   }
 

@@ -218,6 +218,19 @@ describe('VelmoraManager.closeAlarm', () => {
     expect(harness.posts).toEqual(['set', 'closed']);
   });
 
+  it('deletes the event this process created when its stored id cannot be read', async () => {
+    const harness = alarmHarness();
+    await harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ringType: RingType.notification }));
+    const { preferences } = harness.fake;
+    const getText = preferences.getText.bind(preferences);
+    vi.spyOn(preferences, 'getText').mockImplementation(async (key) => {
+      if (key === 'calendarAlarmEventID') throw new Error('unreadable');
+      return getText(key);
+    });
+    expect(await harness.manager.closeAlarm()).toBe(true);
+    expect(alarmEvents(harness.fake)).toEqual([]);
+  });
+
   it('runs after a set started before it, so the new alarm does not outlive the close', async () => {
     const harness = alarmHarness();
     const set = harness.manager.setAlarm(alarmRequest({ setAt: MORNING }));

@@ -6,8 +6,10 @@ import {
   type CalendarInfo,
   type CalendarPort,
 } from '../../platform/calendar/calendar.port';
+import { onLateSuccess, TimeLimitError } from '../../platform/clock/withTimeLimit';
 import type { PreferencesPort } from '../../platform/preferences/preferences.port';
 import { AlarmLogs, EVENT_TITLE_SUFFIX } from '../texts';
+import { LeftoverEvents } from './LeftoverEvents';
 
 /** How long an alarm event lasts. */
 const EVENT_LENGTH_MS = 10_000;
@@ -33,14 +35,23 @@ const STORED_ID_KEY: Readonly<Record<EventKind, string>> = {
 export class CalendarDelivery {
   /** The calendars last listed, in the service's order. */
   calendars: CalendarInfo[] = [];
-  /** Id of the event last created for an alarm; the stored id ("calendarAlarmEventID") is the one deleted. */
+  /**
+   * Id of the event last created for an alarm; the stored id ("calendarAlarmEventID") is the one
+   * deleted, this one when that cannot be read.
+   */
   alarmEventId = '';
   previewEventId = '';
+  readonly #leftovers: LeftoverEvents;
 
   constructor(
     private readonly calendar: CalendarPort,
-    private readonly preferences: Pick<PreferencesPort, 'getText' | 'setText'>,
-  ) {}
+    private readonly preferences: Pick<
+      PreferencesPort,
+      'getText' | 'setText' | 'getTextList' | 'setTextList'
+    >,
+  ) {
+    this.#leftovers = new LeftoverEvents(calendar, preferences);
+  }
 
   async access(): Promise<CalendarAccess> {
     try {
@@ -90,9 +101,14 @@ export class CalendarDelivery {
     return true;
   }
 
-  /** Deletes the stored alarm event, or the last preview's; false when there is none or the service refused. */
+  /**
+   * Deletes the stored alarm event (the one this process created, when the stored id cannot be read)
+   * and the leftover ones, or the last preview's; false when there is none or the service refused.
+   */
   async deleteCalendarEvent(kind: EventKind): Promise<boolean> {
-    const id = kind === 'alarm' ? await this.storedAlarmEventId() : this.previewEventId;
+    if (kind === 'alarm') await this.#leftovers.deleteAll();
+    const id =
+      kind === 'alarm' ? ((await this.readStoredAlarmEventId()) ?? this.alarmEventId) : this.previewEventId;
     if (id === '') return false;
     return this.calendar.deleteEvent(id).then(
       () => true,
@@ -110,11 +126,6 @@ export class CalendarDelivery {
     }
   }
 
-  /** The stored id of the alarm's event, "" when none or unreadable. */
-  async storedAlarmEventId(): Promise<string> {
-    return (await this.readStoredAlarmEventId()) ?? '';
-  }
-
   /** The stored id of the alarm's event: "" when none is stored, undefined when it cannot be read. */
   async readStoredAlarmEventId(): Promise<string | undefined> {
     return this.preferences.getText(STORED_ID_KEY.alarm).then(
@@ -127,9 +138,12 @@ export class CalendarDelivery {
    * Puts a new alarm event for `station` at `start` in place of the stored one, leaving exactly one:
    * the new event is created (and its id stored) first, so a failed create keeps the old event;
    * when the old one then cannot be deleted but is still there, the new one is taken back instead.
-   * True when an alarm event is in the calendar afterwards, or cannot be known to be gone.
+   * A delete of the old one that gives no answer may still land, so the new one stays and the old
+   * one is left over, to be deleted later. True when an alarm event is in the calendar afterwards,
+   * or cannot be known to be gone.
    */
   async replaceAlarmEvent(station: string, start: Date): Promise<boolean> {
+    await this.#leftovers.deleteAll();
     const oldId = await this.readStoredAlarmEventId();
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
@@ -137,15 +151,22 @@ export class CalendarDelivery {
       return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
     }
     if (oldId === '' || oldId === this.alarmEventId) return true;
-    const deleted = await this.calendar.deleteEvent(oldId).then(
-      () => true,
-      () => false,
+    const outcome = await this.calendar.deleteEvent(oldId).then(
+      () => 'deleted',
+      (error: unknown) => (error instanceof TimeLimitError ? 'unanswered' : 'refused'),
     );
-    if (deleted || (await this.findCalendarEvents(oldId))?.length === 0) return true;
-    await this.calendar.deleteEvent(this.alarmEventId).catch(() => undefined);
+    // Unanswered, the delete may still land: taking the new event back could then leave none.
+    if (outcome === 'unanswered') await this.#leftovers.add(oldId);
+    if (outcome !== 'refused' || (await this.findCalendarEvents(oldId))?.length === 0) return true;
+    await this.#discard(this.alarmEventId);
     await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
     this.alarmEventId = oldId;
     return true;
+  }
+
+  /** Deletes an event no alarm owns; one that cannot be deleted now is left over for later. */
+  async #discard(id: string): Promise<void> {
+    await this.calendar.deleteEvent(id).catch(() => this.#leftovers.add(id));
   }
 
   async #createInFirstAccepting(station: string, start: Date): Promise<string | undefined> {
@@ -160,7 +181,10 @@ export class CalendarDelivery {
     for (const { id: calendarId } of this.calendars) {
       try {
         return await this.calendar.createEvent({ ...draft, calendarId });
-      } catch {
+      } catch (error) {
+        // No answer is no refusal: the event may still be made in this calendar, and one in the
+        // next would be a second. Made that late, it belongs to a create already reported failed.
+        if (onLateSuccess<string>(error, (id) => this.#discard(id))) return undefined;
         // A read-only calendar (holidays, a subscribed one) refuses; the next may accept.
       }
     }

@@ -1,4 +1,5 @@
 import type { ClockPort } from '../../platform/clock/clock.port';
+import { onLateSuccess } from '../../platform/clock/withTimeLimit';
 import type { NotificationsPort } from '../../platform/notifications/notifications.port';
 import type { AlarmTrain } from '../model/AlarmTrain';
 import {
@@ -17,6 +18,8 @@ export class NotificationDelivery {
       'createChannel' | 'schedule' | 'cancel' | 'pendingIds' | 'areAllowed' | 'missingChannelPermissions'
     >,
     private readonly clock: ClockPort,
+    /** Told of a schedule that was taken for refused but was made after all, once it answers. */
+    private readonly onLateSchedule: (id: number) => void = () => {},
   ) {}
 
   /** Registers the app's one channel; rejects when the service refuses it (the start-up decides what then). */
@@ -27,7 +30,7 @@ export class NotificationDelivery {
   /**
    * Hands notification `id` for `trip` to the service: exactly at now plus `delaySeconds`, or at once
    * for a delay of 4 seconds or less. It takes the place of a pending one with its id. False when
-   * the service refused it.
+   * the service refused it or gave no answer in time.
    */
   async scheduleAlarmNotification(
     id: number,
@@ -37,7 +40,10 @@ export class NotificationDelivery {
     const at = makeAlarmSchedule(this.clock.now(), delaySeconds);
     return this.notifications.schedule(makeAlarmContent(id, noticeStation(id, trip), at)).then(
       () => true,
-      () => false,
+      (error: unknown) => {
+        onLateSuccess(error, () => this.onLateSchedule(id));
+        return false;
+      },
     );
   }
 

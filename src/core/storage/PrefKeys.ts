@@ -16,6 +16,8 @@ export const PrefKeys = {
   alarmTrainKey: 'alarmTrainKey',
   /** Calendar event id of the armed alarm in notification mode; never cleared. */
   calendarAlarmEventID: 'calendarAlarmEventID',
+  /** Text list: ids of alarm events no longer wanted whose delete is still owed. */
+  calendarAlarmLeftoverEventIDs: 'calendarAlarmLeftoverEventIDs',
   /** Calendar event id of the last notification-mode preview. */
   calendarAlarmPreviewEventID: 'calendarAlarmPreviewEventID',
   /** JSON text of the default ring configuration. */

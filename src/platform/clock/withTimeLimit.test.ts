@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../test/fakeClock';
-import { TimeLimitError, withTimeLimit } from './withTimeLimit';
+import { onLateSuccess, TimeLimitError, withTimeLimit } from './withTimeLimit';
 
 describe('withTimeLimit', () => {
   it.each([
@@ -34,4 +34,31 @@ describe('withTimeLimit', () => {
     await Promise.resolve();
     expect(failed).toBeInstanceOf(TimeLimitError);
   });
+});
+
+describe('onLateSuccess', () => {
+  it.each([
+    ['succeeds after the limit', 'late', true, ['late']],
+    ['fails after the limit', 'failure', true, []],
+    ['fails in time', 'early failure', false, []],
+  ] as const)(
+    'when the work %s runs its action with the late value',
+    async (_case, answer, timedOut, ran) => {
+      const clock = new FakeClock();
+      let settle = () => {};
+      const work = new Promise<string>((resolve, reject) => {
+        settle = () => (answer === 'late' ? resolve(answer) : reject(new Error(answer)));
+      });
+      if (answer === 'early failure') settle();
+      const failed = withTimeLimit(work, 1_000, clock).catch((error: unknown) => error);
+      await Promise.resolve();
+      clock.advance(1_000);
+      const actions: string[] = [];
+      expect(onLateSuccess<string>(await failed, (value) => actions.push(value))).toBe(timedOut);
+      settle();
+      await work.catch(() => undefined);
+      await Promise.resolve();
+      expect(actions).toEqual(ran);
+    },
+  );
 });

@@ -1,0 +1,60 @@
+import { PrefKeys } from '../../core/storage/PrefKeys';
+import type { CalendarPort } from '../../platform/calendar/calendar.port';
+import type { PreferencesPort } from '../../platform/preferences/preferences.port';
+
+/**
+ * Alarm events the app no longer wants but could not yet delete: a delete that gave no answer in
+ * time, or an event made after its create was given up. "calendarAlarmEventID" keeps naming the
+ * one event the alarm owns; these ids are stored beside it ("calendarAlarmLeftoverEventIDs"), so
+ * that a later process goes on deleting them.
+ */
+export class LeftoverEvents {
+  #ids: Promise<string[]> | undefined;
+
+  constructor(
+    private readonly calendar: Pick<CalendarPort, 'deleteEvent' | 'findEvent'>,
+    private readonly preferences: Pick<PreferencesPort, 'getTextList' | 'setTextList'>,
+  ) {}
+
+  /** Remembers event `id` for {@link deleteAll}. */
+  async add(id: string): Promise<void> {
+    const ids = await this.#read();
+    if (ids.includes(id)) return;
+    ids.push(id);
+    await this.#store(ids);
+  }
+
+  /** Deletes the remembered events; those still there, or not known to be gone, stay remembered. */
+  async deleteAll(): Promise<void> {
+    const ids = await this.#read();
+    if (ids.length === 0) return;
+    for (const id of [...ids]) {
+      if (!(await this.#deleted(id))) continue;
+      // A run beside this one may have taken it out already.
+      const at = ids.indexOf(id);
+      if (at !== -1) ids.splice(at, 1);
+    }
+    await this.#store(ids);
+  }
+
+  async #deleted(id: string): Promise<boolean> {
+    const deleted = await this.calendar.deleteEvent(id).then(
+      () => true,
+      () => false,
+    );
+    return deleted || (await this.calendar.findEvent(id).catch(() => null)) === undefined;
+  }
+
+  /** Read once per process; an unreadable list counts as empty, and is written over at the next change. */
+  #read(): Promise<string[]> {
+    return (this.#ids ??= this.preferences.getTextList(PrefKeys.calendarAlarmLeftoverEventIDs).then(
+      (ids) => ids ?? [],
+      () => [],
+    ));
+  }
+
+  async #store(ids: readonly string[]): Promise<void> {
+    // In memory they are still deleted later in this process.
+    await this.preferences.setTextList(PrefKeys.calendarAlarmLeftoverEventIDs, ids).catch(() => undefined);
+  }
+}
