@@ -148,7 +148,11 @@ export class CalendarDelivery {
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
     if (!(await this.createCalendarEvent('alarm', station, start))) {
-      return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
+      if (oldId === '') return false;
+      // A store of the new id that gave no answer may still land, naming the event taken back;
+      // stored again behind it, the old id stays the one named.
+      await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
+      return (await this.findCalendarEvents(oldId))?.length !== 0;
     }
     if (oldId === '' || oldId === this.alarmEventId) return true;
     const outcome = await this.calendar.deleteEvent(oldId).then(
