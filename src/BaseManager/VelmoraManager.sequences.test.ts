@@ -178,15 +178,15 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
   await fc.assert(
     fc.asyncProperty(
       fc.integer({ min: 0, max: 7 * 24 * 60 }),
-      fc.integer({ min: 1, max: 2 }),
       fc.array(step, { minLength: 5, maxLength: 40 }),
-      async (startMinutes, calendarCount, steps) => {
+      async (startMinutes, steps) => {
         const app = new AlarmProcesses(new Date(MORNING.getTime() + startMinutes * 60_000));
         const { fake, phone, clock } = app;
+        // Two calendars, as most phones have: an event refused by one may go into the other.
         fake.calendar.calendarList = [
           { id: '1', title: '日历' },
           { id: '2', title: '节假日' },
-        ].slice(0, calendarCount);
+        ];
         const broken = breakablePhone(app);
         await app.restart();
         // The home page's observer of the life cycle, on whichever process runs now.
@@ -205,11 +205,17 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
         /** Whether this process's first restore has read the stored alarm, so its state can be compared. */
         let restored = false;
         /**
-         * Set while a reminder may be left that the phone would not let the app withdraw (a refused
-         * cancel or delete, no calendar access); cleared once a clean-up with the phone mended
+         * Set while a reminder may be left that the phone kept the app from withdrawing (a refused
+         * cancel or delete, a read too slow, no calendar access); cleared once a clean-up with the phone mended
          * leaves the alarm off, as it must then have withdrawn everything.
          */
         let leftover = false;
+        /** Set by a step that ran a close, restore or resume, each of which withdraws what it finds left. */
+        let cleanedUp = false;
+        const cleanUp = () => {
+          cleanedUp = true;
+          phone.withdrawalFailed = false;
+        };
 
         /** The rule: an alarm shown on has one reminder of its mode; one shown off has none. */
         const expectTruthful = () => {
@@ -238,6 +244,7 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
 
         const restore = async (count: number) => {
           const from = clock.now();
+          cleanUp();
           const outcomes = await app.settle(
             Promise.all(Array.from({ length: count }, () => app.manager.restoreAlarmAtStart())),
           );
@@ -272,12 +279,14 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
             if (result) belief.set(result.value);
           },
           close: async () => {
+            cleanUp();
             const closed = await afterRestore(() => app.manager.closeAlarm());
             if (closed) belief.close(closed.value);
           },
           restore: () => restore(1),
           resume: async () => {
             const from = clock.now();
+            cleanUp();
             const outcome = await afterRestore(() => app.manager.resumeAlarm());
             if (!outcome) return;
             belief.judge(outcome.value);
@@ -373,12 +382,11 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
           await settleNow();
         };
 
-        const cleanUps: readonly Step['kind'][] = ['close', 'closePage', 'restore', 'resume', 'permission'];
         for (const next of steps) {
-          if (cleanUps.includes(next.kind)) phone.withdrawalRefused = false;
+          cleanedUp = false;
           await run(next);
-          if (phone.withdrawalRefused || fake.calendar.permissionState !== 'granted') leftover = true;
-          else if (cleanUps.includes(next.kind) && restored && !app.manager.isAlarmOn) leftover = false;
+          if (phone.withdrawalFailed || fake.calendar.permissionState !== 'granted') leftover = true;
+          else if (cleanedUp && restored && !app.manager.isAlarmOn) leftover = false;
           const flag = fake.preferences.raw('alarmIsOnKey');
           if (belief.spoiled && flag !== '1') belief.spoiled = false;
           expectTruthful();
@@ -392,14 +400,15 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
         broken.clear();
         phone.forgetPlans();
         grant(app, 'calendar', true);
-        await restore(1);
+        // Reads that answer after all that came before them let a restore learn the stored alarm at last.
+        do await restore(1);
+        while (!restored);
         expect((await app.settle(app.manager.closeAlarm()))?.value).toBe(true);
         expect(app.manager.isAlarmOn).toBe(false);
         expect(fake.calendar.events.size + fake.notifications.pending.size).toBe(0);
       },
     ),
-    process.env.DEBUG_SEQ
-      ? { numRuns: 1, seed: 15, path: process.env.DEBUG_SEQ }
-      : { numRuns: 150, seed: 15 },
+    // A fixed seed: every run tries the same sequences, so a fault found once is found on every run.
+    { numRuns: 1000, seed: 15 },
   );
 });

@@ -47,7 +47,9 @@ export class Belief {
     if (this.unsure) {
       const on = outcome === 'reArmed' || outcome === 'ahead' || outcome === 'closeFailed';
       if (on && !this.on) this.alarm = this.attempt;
-      Object.assign(this, { on, told: outcome === 'closeFailed', unsure: false, spoiled: false });
+      // A spoiled alarm stays spoiled, closed as stale, until its "0" is stored.
+      const spoiled = this.spoiled && outcome === 'stale';
+      Object.assign(this, { on, told: outcome === 'closeFailed', unsure: false, spoiled });
       return;
     }
     switch (outcome) {

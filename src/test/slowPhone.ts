@@ -18,7 +18,9 @@ export type Call = (typeof SERVICE_CALLS)[Service][number];
 export const CALLS: readonly Call[] = Object.values(SERVICE_CALLS).flat();
 
 /** Calls whose refusal leaves a reminder in place that a later clean-up has to withdraw. */
-const WITHDRAWALS: readonly Call[] = ['cancel', 'deleteEvent', 'getText'];
+const WITHDRAWALS: readonly Call[] = ['cancel', 'deleteEvent'];
+/** Reads that name what a withdrawal deletes: without an answer in time, it deletes nothing. */
+const NAMING_READS: readonly Call[] = ['getText', 'getTextList'];
 /** The calendar calls that need calendar access, as the phone's calendar does. */
 const CALENDAR_ACCESS: readonly Call[] = ['calendars', 'createEvent', 'deleteEvent', 'findEvent'];
 
@@ -48,8 +50,11 @@ export interface PhoneProcess {
  * phone, and the answers it still waited for are lost with it.
  */
 export class SlowPhone {
-  /** Set when a planned refusal hit a call that withdraws a reminder; the test clears it. */
-  withdrawalRefused = false;
+  /**
+   * Set when a withdrawal may have been kept from its work: a refused cancel or delete, or a read
+   * that gave no answer in time; the test clears it.
+   */
+  withdrawalFailed = false;
   /** Counts late answers that landed. */
   landings = 0;
   readonly #plans = new Map<Call, (Plan | undefined)[]>();
@@ -137,7 +142,9 @@ export class SlowPhone {
   #work<T>(service: Service, call: Call, work: () => Promise<T>, alive: () => boolean): Promise<T> {
     const plan = this.#plans.get(call)?.shift() ?? { answer: 'ok', lateMs: 0 };
     const late = plan.answer === 'late' || plan.answer === 'lateRefuse';
+    const asked = this.fake.clock.now().getTime();
     const turn = this.#queues[service].then(async () => {
+      const unanswered = () => this.fake.clock.now().getTime() - asked >= PLATFORM_CALL_LIMIT_MS;
       if (late) {
         await new Promise<void>((resolve) =>
           this.fake.clock.setTimeout(resolve, PLATFORM_CALL_LIMIT_MS + plan.lateMs),
@@ -145,10 +152,13 @@ export class SlowPhone {
         this.landings += 1;
       }
       if (!alive()) throw new Error('the process has ended');
-      if (plan.answer === 'refuse' || plan.answer === 'lateRefuse') {
-        if (WITHDRAWALS.includes(call)) this.withdrawalRefused = true;
-        throw new Error(`${call} refused`);
-      }
+      const refused = plan.answer === 'refuse' || plan.answer === 'lateRefuse';
+      if (
+        (refused && WITHDRAWALS.includes(call)) ||
+        ((refused || unanswered()) && NAMING_READS.includes(call))
+      )
+        this.withdrawalFailed = true;
+      if (refused) throw new Error(`${call} refused`);
       if (CALENDAR_ACCESS.includes(call) && this.fake.calendar.permissionState !== 'granted')
         throw new Error('no calendar access');
       return work();

@@ -93,7 +93,7 @@ export class CalendarDelivery {
     try {
       await this.preferences.setText(STORED_ID_KEY[kind], id);
     } catch {
-      await this.calendar.deleteEvent(id).catch(() => undefined);
+      await this.#discard(id);
       return false;
     }
     if (kind === 'alarm') this.alarmEventId = id;
