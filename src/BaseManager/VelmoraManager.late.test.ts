@@ -102,6 +102,19 @@ describe('a reminder made after its operation took it for refused', () => {
   });
 });
 
+describe('a re-arm whose new event id is stored after its limit', () => {
+  it('still has the close delete the event it kept', async () => {
+    const { harness } = await storedAlarm(60_000, { ringType: RingType.notification });
+    answerLate(harness.clock, harness.fake.preferences, 'setText');
+    const restore = harness.manager.restoreAlarmAtStart();
+    await passTime(harness.clock, 2 * LATE_MS);
+    expect(await restore).toBe('reArmed');
+    expect(alarmEvents(harness.fake).map(({ id }) => id)).toEqual(['1']);
+    expect(await harness.manager.closeAlarm()).toBe(true);
+    expect(alarmEvents(harness.fake)).toEqual([]);
+  });
+});
+
 describe('a re-arm whose delete of the old event gives no answer in time', () => {
   it('keeps the new event once the late delete lands, and the close leaves none', async () => {
     const { harness } = await storedAlarm(60_000, { ringType: RingType.notification });

@@ -82,14 +82,13 @@ describe('an alarm event that no alarm owns any more', () => {
     expect(eventIds(harness)).toEqual([]);
   });
 
-  it('is not made of the old event by a re-arm whose store of the new id lands after its limit', async () => {
+  it('is not made of the old event by a re-arm whose store of the new id lands after its limit: the close deletes it', async () => {
     const { harness } = await storedAlarm(60_000, NOTIFICATION);
     storeAnswersLateInOrder(harness);
     const restore = harness.manager.restoreAlarmAtStart();
     await passTime(harness.clock, LATE_MS);
     expect(await restore).toBe('reArmed');
     expect(eventIds(harness)).toEqual(['1']);
-    expect(harness.fake.preferences.raw('calendarAlarmEventID')).toBe('1');
     await harness.manager.closeAlarm();
     expect(eventIds(harness)).toEqual([]);
   });

@@ -84,15 +84,18 @@ export class CalendarDelivery {
    * Creates the event for `station` at `start` in the first calendar that accepts it and stores the
    * id the service returned. False when there is no calendar, none accepts the event, or its id
    * could not be stored (the event is then removed again, so no reminder is left unknown).
+   * `replacing` is the alarm event whose id was stored before, kept when this one fails.
    */
-  async createCalendarEvent(kind: EventKind, station: string, start: Date): Promise<boolean> {
+  async createCalendarEvent(kind: EventKind, station: string, start: Date, replacing = ''): Promise<boolean> {
     if (!(await this.loadCalendars())) return false;
     const id = await this.#createInFirstAccepting(station, start);
     if (id === undefined) return false;
     debugPrint(`${AlarmLogs.eventId}${id}`);
     try {
       await this.preferences.setText(STORED_ID_KEY[kind], id);
-    } catch {
+    } catch (error) {
+      // Stored after all, the removed event's id would leave the kept one unnamed.
+      if (replacing !== '') onLateSuccess(error, () => this.#leftovers.add(replacing));
       await this.#discard(id);
       return false;
     }
@@ -143,17 +146,14 @@ export class CalendarDelivery {
    * or cannot be known to be gone.
    */
   async replaceAlarmEvent(station: string, start: Date): Promise<boolean> {
-    await this.#leftovers.deleteAll();
     const oldId = await this.readStoredAlarmEventId();
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
-    if (!(await this.createCalendarEvent('alarm', station, start))) {
-      if (oldId === '') return false;
-      // A store of the new id that gave no answer may still land, naming the event taken back;
-      // stored again behind it, the old id stays the one named.
-      await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
-      return (await this.findCalendarEvents(oldId))?.length !== 0;
+    if (!(await this.createCalendarEvent('alarm', station, start, oldId))) {
+      return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
     }
+    // Only now: a leftover may be the one event the alarm still has until the new one exists.
+    await this.#leftovers.deleteAll();
     if (oldId === '' || oldId === this.alarmEventId) return true;
     const outcome = await this.calendar.deleteEvent(oldId).then(
       () => 'deleted',
