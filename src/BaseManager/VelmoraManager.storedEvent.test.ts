@@ -1,0 +1,38 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint, silentPrinter } from '../core/debug/debugPrint';
+import { RingType } from '../core/storage/RingConfig';
+import { alarmEvents, alarmHarness, alarmRequest, MORNING, type AlarmHarness } from '../test/alarmFixture';
+
+beforeAll(() => setDebugPrint(silentPrinter));
+
+const NOTIFICATION = { ringType: RingType.notification };
+const eventIds = (harness: AlarmHarness) => alarmEvents(harness.fake).map(({ id }) => id);
+
+describe('an alarm event that no alarm owns any more', () => {
+  it('left by a close whose delete was refused, is deleted by the next notification-mode set', async () => {
+    const harness = alarmHarness();
+    await harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ...NOTIFICATION }));
+    vi.spyOn(harness.fake.calendar, 'deleteEvent').mockRejectedValueOnce(new Error('provider busy'));
+    expect(await harness.manager.closeAlarm()).toBe(true);
+    expect(eventIds(harness)).toEqual(['1']);
+
+    expect(await harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ...NOTIFICATION }))).toEqual({
+      ok: true,
+    });
+    expect(eventIds(harness)).toEqual(['2']);
+    expect(harness.fake.preferences.raw('calendarAlarmEventID')).toBe('2');
+  });
+
+  it('keeps a notification-mode set from running while the stored event cannot be named', async () => {
+    const harness = alarmHarness();
+    await harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ...NOTIFICATION }));
+    vi.spyOn(harness.fake.calendar, 'deleteEvent').mockRejectedValueOnce(new Error('provider busy'));
+    await harness.manager.closeAlarm();
+    vi.spyOn(harness.fake.preferences, 'getText').mockRejectedValueOnce(new Error('busy'));
+    expect(await harness.manager.setAlarm(alarmRequest({ setAt: MORNING, ...NOTIFICATION }))).toEqual({
+      ok: false,
+      reason: 'failed',
+    });
+    expect(eventIds(harness)).toEqual(['1']);
+  });
+});
