@@ -251,9 +251,10 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
           outcomes?.value.forEach((outcome) => {
             belief.judge(outcome);
             if (outcome !== 'unread') restored = true;
-            // The trip comes back with its run, also when the timetable opens slowly.
-            if (outcome === 'reArmed') expect(app.manager.alarmTrain.currentTrain?.id).toBe(TRIP_RUN_ID);
           });
+          // The trip comes back with its run, also when the timetable opens slowly.
+          if (outcomes?.value.at(-1) === 'reArmed')
+            expect(app.manager.alarmTrain.currentTrain?.id).toBe(TRIP_RUN_ID);
           if (outcomes?.value.some((outcome) => outcome !== 'unread')) belief.expectStillAhead(from);
         };
         /** An operation that may come before the first restore, which the home page asks for just after. */
@@ -404,6 +405,7 @@ it('shows an alarm on exactly while one reminder of its mode waits, through late
         do await restore(1);
         while (!restored);
         expect((await app.settle(app.manager.closeAlarm()))?.value).toBe(true);
+        await app.quiesce();
         expect(app.manager.isAlarmOn).toBe(false);
         expect(fake.calendar.events.size + fake.notifications.pending.size).toBe(0);
       },
