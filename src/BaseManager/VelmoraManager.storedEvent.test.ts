@@ -1,7 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, silentPrinter } from '../core/debug/debugPrint';
 import { RingType } from '../core/storage/RingConfig';
-import { alarmEvents, alarmHarness, alarmRequest, MORNING, type AlarmHarness } from '../test/alarmFixture';
+import {
+  alarmEvents,
+  alarmHarness,
+  alarmRequest,
+  MORNING,
+  storedAlarm,
+  type AlarmHarness,
+} from '../test/alarmFixture';
 
 beforeAll(() => setDebugPrint(silentPrinter));
 
@@ -34,5 +41,17 @@ describe('an alarm event that no alarm owns any more', () => {
       reason: 'failed',
     });
     expect(eventIds(harness)).toEqual(['1']);
+  });
+});
+
+describe('a re-arm whose stored event is gone from the calendar', () => {
+  it('keeps the new event when the old one can be neither deleted nor looked up', async () => {
+    const { harness } = await storedAlarm(60_000, NOTIFICATION);
+    // The stored event was removed in the calendar app; its delete is refused, and the look-up fails.
+    harness.fake.calendar.events.delete('1');
+    vi.spyOn(harness.fake.calendar, 'findEvent').mockRejectedValueOnce(new Error('provider busy'));
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmed');
+    expect(eventIds(harness)).toEqual(['2']);
+    expect(harness.fake.preferences.raw('calendarAlarmEventID')).toBe('2');
   });
 });
