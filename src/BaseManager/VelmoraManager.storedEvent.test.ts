@@ -54,4 +54,23 @@ describe('a re-arm whose stored event is gone from the calendar', () => {
     expect(eventIds(harness)).toEqual(['2']);
     expect(harness.fake.preferences.raw('calendarAlarmEventID')).toBe('2');
   });
+
+  it('has the close delete the old event it kept when its id could not be stored again', async () => {
+    const { harness } = await storedAlarm(60_000, NOTIFICATION);
+    await harness.manager.restoreAlarmAtStart();
+    const { calendar, preferences } = harness.fake;
+    // The old event cannot be deleted, so the new one is taken back; the old id is not stored again.
+    vi.spyOn(calendar, 'deleteEvent').mockRejectedValueOnce(new Error('provider busy'));
+    const setText = preferences.setText.bind(preferences);
+    vi.spyOn(preferences, 'setText').mockImplementation(async (key, value) => {
+      if (key === 'calendarAlarmEventID' && value === '2') throw new Error('storage full');
+      await setText(key, value);
+    });
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmed');
+    expect(eventIds(harness)).toEqual(['2']);
+    harness.restart();
+    await harness.manager.restoreAlarmAtStart();
+    await harness.manager.closeAlarm();
+    expect(eventIds(harness)).toEqual([]);
+  });
 });

@@ -171,7 +171,8 @@ export class CalendarDelivery {
       return true;
     }
     await this.#discard(this.alarmEventId);
-    await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
+    // Named by neither key, the old event would be known to no later process.
+    await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => this.#leftovers.add(oldId));
     this.alarmEventId = oldId;
     return true;
   }
