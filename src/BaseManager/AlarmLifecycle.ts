@@ -12,7 +12,7 @@ import { NotificationDelivery } from '../alarm/delivery/NotificationDelivery';
 import { ReminderDelivery } from '../alarm/delivery/ReminderDelivery';
 import { alarmTiming, type AlarmTiming } from '../alarm/model/alarmTiming';
 import { alarmRingTimeText } from '../alarm/model/ringTime';
-import { AlarmStateStore } from '../alarm/storage/AlarmStateStore';
+import { AlarmStateStore, type StoredAlarm } from '../alarm/storage/AlarmStateStore';
 import { attachRuns, type TrainRecords } from '../alarm/storage/tripRuns';
 import { AlarmLogs } from '../alarm/texts';
 import { debugPrint } from '../core/debug/debugPrint';
@@ -24,6 +24,8 @@ import { AlarmQueue } from './AlarmQueue';
 import { AlarmState } from './AlarmState';
 
 const FAILED: SetAlarmResult = { ok: false, reason: 'failed' };
+/** How often a restore reads the stored alarm before it leaves it unread. */
+const READ_TRIES = 3;
 
 /** What the life cycle reaches: platform calls here are expected to be time-limited already. */
 export interface AlarmLifecyclePorts {
@@ -78,7 +80,10 @@ export abstract class AlarmLifecycle extends AlarmState {
 
   /** Restores a stored alarm and re-judges it; the home page runs this every time it loads its routes. */
   restoreAlarmAtStart(): Promise<RestoreOutcome> {
-    return this.queue.runRestore(() => this.#restore());
+    return this.queue.runRestore(
+      () => this.#restore(),
+      (outcome) => outcome !== 'unread',
+    );
   }
 
   /** Re-judges the alarm when the app returns to the foreground. */
@@ -171,11 +176,10 @@ export abstract class AlarmLifecycle extends AlarmState {
   }
 
   async #restore(): Promise<RestoreOutcome> {
-    const stored = await this.#store.readArmed();
-    if (stored === 'off') {
-      this.isAlarmOn = false;
-      return 'off';
-    }
+    const stored = await this.#readStored();
+    // Nothing is known of the stored alarm: the state stays as it is, and the next restore reads again.
+    if (stored === 'unread') return 'unread';
+    if (stored === 'off') return this.#settleOff();
     if (stored === 'oddFlag') {
       // Read as off; the reminder it may have left must not ring for an alarm the app shows as off.
       this.isAlarmOn = false;
@@ -208,6 +212,29 @@ export abstract class AlarmLifecycle extends AlarmState {
       return this.#closeAs('reArmFailed');
     this.life.bus.alarmSet.post(BusMessages.alarmSet);
     return 'reArmed';
+  }
+
+  /** The stored alarm, read again while a read fails or does not answer in time. */
+  async #readStored(): Promise<StoredAlarm> {
+    let stored = await this.#store.readArmed();
+    for (let tries = 1; stored === 'unread' && tries < READ_TRIES; tries += 1) {
+      stored = await this.#store.readArmed();
+    }
+    return stored;
+  }
+
+  /**
+   * Stored as off, nothing may ring: a reminder is left when the process ended while a close
+   * withdrew it, or when a close's "0" was stored after its limit while this process kept the alarm
+   * on. The reminder is withdrawn, and an alarm still on here is closed with it, never only hidden.
+   */
+  async #settleOff(): Promise<'off'> {
+    await this.#reminder.withdraw(true);
+    if (this.isAlarmOn) {
+      this.clear();
+      this.life.bus.alarmClosed.post(BusMessages.alarmClosed);
+    }
+    return 'off';
   }
 
   /** An alarm that cannot be read cannot be shown either: it is withdrawn also when its "0" cannot be stored. */

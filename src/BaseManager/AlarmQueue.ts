@@ -7,26 +7,27 @@
  */
 export class AlarmQueue {
   #tail: Promise<unknown> = Promise.resolve();
-  #restoreAsked = false;
   #restored = false;
   #open = () => {};
   readonly #firstRestore = new Promise<void>((resolve) => (this.#open = resolve));
 
-  /** Settles once the process's first restore has run. */
+  /** Settles once the process's first restore has learned the stored state. */
   afterFirstRestore(): Promise<void> {
     return this.#firstRestore;
   }
 
-  /** Queues a restore; the first one of the process lets every waiting operation in after it. */
-  runRestore<T>(restore: () => Promise<T>): Promise<T> {
+  /**
+   * Queues a restore; the first one of the process that learned the stored state (as `learned`
+   * says of its outcome) lets every waiting operation in after it.
+   */
+  runRestore<T>(restore: () => Promise<T>, learned: (outcome: T) => boolean): Promise<T> {
     const turn = this.#add(restore);
-    if (!this.#restoreAsked) {
-      this.#restoreAsked = true;
+    if (!this.#restored) {
       const open = () => {
         this.#restored = true;
         this.#open();
       };
-      turn.then(open, open);
+      turn.then((outcome) => learned(outcome) && open(), open);
     }
     return turn;
   }

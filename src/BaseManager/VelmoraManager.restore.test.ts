@@ -20,11 +20,13 @@ const SECOND = 1000;
 const TO_RING_MS = (28 * 60 + 30) * SECOND;
 
 describe('restoreAlarmAtStart', () => {
-  it('with no alarm stored stays off and closes nothing', async () => {
+  it('with no alarm stored stays off, stores and posts nothing, and cancels 30000 as a clean-up', async () => {
     const harness = alarmHarness();
     expect(await harness.manager.restoreAlarmAtStart()).toBe('off');
     await flushBus();
-    expect(harness.fake.notifications.cancelled).toEqual([]);
+    // Once for the harness's own first restore, once for this one.
+    expect(harness.fake.notifications.cancelled).toEqual([30000, 30000]);
+    expect(harness.fake.preferences.raw('alarmIsOnKey')).toBeUndefined();
     expect(harness.posts).toEqual([]);
   });
 
@@ -124,11 +126,6 @@ describe('restoreAlarmAtStart', () => {
         const status = harness.fake.preferences.raw('alarmStatusKey') ?? '';
         harness.fake.preferences.seedRaw('alarmStatusKey', status.replace('"10:28:30"', '"10:28"'));
       },
-    ],
-    [
-      'an unreadable flag',
-      (harness: AlarmHarness) =>
-        void vi.spyOn(harness.fake.preferences, 'getText').mockRejectedValueOnce(new Error()),
     ],
   ])('closes a stale alarm with %s, so a new alarm can be set', async (_case, corrupt) => {
     const { harness } = await storedAlarm(60 * SECOND);
@@ -324,6 +321,8 @@ describe('restoreAlarmAtStart and the timetable', () => {
 describe('resumeAlarm', () => {
   it('with no alarm on closes once more as a clean-up', async () => {
     const harness = alarmHarness();
+    await harness.manager.restoreAlarmAtStart();
+    harness.fake.notifications.cancelled.length = 0;
     expect(await harness.manager.resumeAlarm()).toBe('noAlarm');
     await flushBus();
     expect(harness.fake.notifications.cancelled).toEqual([30000]);

@@ -1,254 +1,163 @@
 import fc from 'fast-check';
 import { beforeAll, expect, it } from 'vitest';
-import type { ResumeOutcome, RestoreOutcome, SetAlarmResult } from '../alarm/alarmOperations';
 import { SHOW_AT_ONCE_MAX_SECONDS } from '../alarm/delivery/alarmNotification';
-import { isSameServiceDay } from '../alarm/model/alarmTiming';
 import { alarmRingTimeText } from '../alarm/model/ringTime';
 import { setDebugPrint, silentPrinter } from '../core/debug/debugPrint';
-import { serviceSecondsToClock } from '../core/time/clockTexts';
-import { secondsOfServiceDayNow, secondsUntilClock } from '../core/time/serviceDay';
+import { RingType } from '../core/storage/RingConfig';
+import { secondsUntilClock } from '../core/time/serviceDay';
 import { HomeLifecycleObserver } from '../routes/home/HomeLifecycleObserver';
 import { HomeReports } from '../routes/home/HomeReports';
+import { alarmRequest, MORNING } from '../test/alarmFixture';
+import { Belief } from '../test/alarmBelief';
+import { AlarmProcesses, settleNow, TRIP_RUN_ID } from '../test/alarmProcesses';
 import {
-  alarmHarness,
-  alarmRequest,
-  flushBus,
-  MORNING,
-  reminders,
-  type AlarmHarness,
-} from '../test/alarmFixture';
+  arrivalIn,
+  breakablePhone,
+  deliverDue,
+  forgetUnnamedEvents,
+  grant,
+  step,
+  type SetStep,
+  type Step,
+} from '../test/alarmSteps';
 
 beforeAll(() => setDebugPrint(silentPrinter));
 
-type Service = 'schedule' | 'create' | 'calendars' | 'preferences';
-/** What a restart may find spoiled in the stored alarm: its flag not "1" any more, or its ring time out of range. */
-type Spoil = 'none' | 'flag' | 'ringTime';
-
-type Step =
-  | { kind: 'set'; ringType: 0 | 1; leadSeconds: number; aheadMinutes: number }
-  | { kind: 'close' }
-  | { kind: 'closePage' }
-  | { kind: 'restore'; overlapping: number }
-  | { kind: 'pause' }
-  | { kind: 'resume' }
-  | { kind: 'restart'; restoreFirst: boolean; spoil: Spoil }
-  | { kind: 'jump'; seconds: number }
-  | { kind: 'break'; service: Service; broken: boolean };
-
-// Sets, restores and time come often, so alarms are armed, re-armed and outrun in most sequences.
-const step: fc.Arbitrary<Step> = fc.oneof(
-  {
-    weight: 4,
-    arbitrary: fc.record({
-      kind: fc.constant('set' as const),
-      ringType: fc.constantFrom(0 as const, 1 as const),
-      leadSeconds: fc.constantFrom(90, 120, 300),
-      aheadMinutes: fc.integer({ min: 0, max: 120 }),
-    }),
-  },
-  { weight: 1, arbitrary: fc.constant({ kind: 'close' as const }) },
-  { weight: 1, arbitrary: fc.constant({ kind: 'closePage' as const }) },
-  {
-    weight: 3,
-    arbitrary: fc.record({
-      kind: fc.constant('restore' as const),
-      overlapping: fc.integer({ min: 1, max: 3 }),
-    }),
-  },
-  { weight: 1, arbitrary: fc.constant({ kind: 'pause' as const }) },
-  { weight: 2, arbitrary: fc.constant({ kind: 'resume' as const }) },
-  {
-    weight: 3,
-    arbitrary: fc.record({
-      kind: fc.constant('restart' as const),
-      restoreFirst: fc.boolean(),
-      spoil: fc.constantFrom<Spoil>('none', 'none', 'flag', 'ringTime'),
-    }),
-  },
-  {
-    weight: 3,
-    arbitrary: fc.record({
-      kind: fc.constant('jump' as const),
-      seconds: fc.oneof(fc.integer({ min: 0, max: 900 }), fc.integer({ min: 0, max: 30 * 3600 })),
-    }),
-  },
-  {
-    weight: 2,
-    arbitrary: fc.record({
-      kind: fc.constant('break' as const),
-      service: fc.constantFrom<Service>('schedule', 'create', 'calendars', 'preferences'),
-      broken: fc.boolean(),
-    }),
-  },
-);
-
-/**
- * A phone whose services fail on demand: a schedule or an event creation refused, no calendar
- * listed, every preference write refused (storage full).
- */
-function breakablePhone(harness: AlarmHarness): Set<Service> {
-  const broken = new Set<Service>();
-  const { notifications, calendar, preferences } = harness.fake;
-  const schedule = notifications.schedule.bind(notifications);
-  const createEvent = calendar.createEvent.bind(calendar);
-  const calendars = calendar.calendars.bind(calendar);
-  const setText = preferences.setText.bind(preferences);
-  notifications.schedule = async (notice) => {
-    if (broken.has('schedule')) throw new Error('refused');
-    return schedule(notice);
-  };
-  calendar.createEvent = async (draft) => {
-    if (broken.has('create')) throw new Error('refused');
-    return createEvent(draft);
-  };
-  calendar.calendars = async () => (broken.has('calendars') ? [] : calendars());
-  preferences.setText = async (key, value) => {
-    if (broken.has('preferences')) throw new Error('storage full');
-    return setText(key, value);
-  };
-  return broken;
-}
-
-/** The phone shows every notification that is due (one without a time at once). */
-function deliverDue(harness: AlarmHarness): void {
-  const now = harness.clock.now().getTime();
-  for (const [id, notice] of [...harness.fake.notifications.pending]) {
-    if (!notice.at || notice.at.getTime() <= now) harness.fake.notifications.fire('displayed', id);
-  }
-}
-
-/** Arrival clock "H:mm" that many seconds from now, on the service-day scale. */
-function arrivalIn(harness: AlarmHarness, seconds: number): string {
-  return serviceSecondsToClock(secondsOfServiceDayNow(harness.clock.now()) + seconds);
-}
-
-/**
- * What the rider was given to believe: an alarm is on from a successful set until a close that
- * succeeded, or a restore or resume that closed it. `told` marks an alarm left on by a switch-off
- * that could not be stored, which the rider was told of. `spoiled` marks a stored alarm that is no
- * longer on (a flag not "1", or a ring time out of range), whose "0" a full storage may keep out.
- */
-interface Belief {
-  on: boolean;
-  setAt?: Date;
-  /** When the alarm rings, in ms since the epoch. */
-  ringAt?: number;
-  told: boolean;
-  spoiled: boolean;
-}
-
-/** An outcome that closes the alarm, one that keeps it, or one that keeps it after a failed switch-off. */
-function judge(belief: Belief, outcome: RestoreOutcome | ResumeOutcome): void {
-  switch (outcome) {
-    case 'off':
-    case 'noAlarm':
-      // Nothing was on: an alarm the rider still counts on must never be found missing.
-      expect(belief.on).toBe(false);
-      break;
-    case 'reArmed':
-    case 'ahead':
-      expect(belief.on).toBe(true);
-      break;
-    case 'stale':
-      expect(belief.spoiled).toBe(true);
-      break;
-    case 'closeFailed':
-      expect(belief.on).toBe(true);
-      belief.told = true;
-      break;
-    case 'passed':
-    case 'anotherDay':
-    case 'reArmFailed':
-      belief.on = false;
-      break;
-  }
-  if (!belief.on) belief.told = false;
-}
-
-/** After a restore or resume: an alarm still on must still lie ahead on its own service day. */
-function expectStillAhead(harness: AlarmHarness, belief: Belief): void {
-  if (!belief.on || belief.told || !belief.setAt || belief.ringAt === undefined) return;
-  const now = harness.clock.now();
-  expect(isSameServiceDay(belief.setAt, now)).toBe(true);
-  expect(belief.ringAt).toBeGreaterThan(now.getTime());
-}
-
-it('keeps at most one reminder, an alarm on exactly while the rider may count on it, and a switch-off never revived', async () => {
+it('shows an alarm on exactly while one reminder of its mode waits, through late answers, refusals and cut processes', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.integer({ min: 0, max: 7 * 24 * 60 }),
       fc.array(step, { minLength: 5, maxLength: 40 }),
       async (startMinutes, steps) => {
-        const harness = alarmHarness(new Date(MORNING.getTime() + startMinutes * 60_000));
-        const broken = breakablePhone(harness);
-        await harness.manager.initNotifications();
-        const { fake } = harness;
+        const app = new AlarmProcesses(new Date(MORNING.getTime() + startMinutes * 60_000));
+        const { fake, phone, clock } = app;
+        // Two calendars, as most phones have: an event refused by one may go into the other.
+        fake.calendar.calendarList = [
+          { id: '1', title: '日历' },
+          { id: '2', title: '节假日' },
+        ];
+        const broken = breakablePhone(app);
+        await app.restart();
         // The home page's observer of the life cycle, on whichever process runs now.
         const observer = new HomeLifecycleObserver(
           {
             ports: fake,
             get alarm() {
-              return harness.manager;
+              return app.manager;
             },
           },
-          new HomeReports(fake.analytics, fake.clock),
+          new HomeReports(fake.analytics, clock),
           () => {},
         );
         const stopObserving = observer.observe();
-        const belief: Belief = { on: false, told: false, spoiled: false };
-        /** Whether this process's first restore has run, so its state can be compared. */
-        let restored = true;
+        const belief = new Belief();
+        /** Whether this process's first restore has read the stored alarm, so its state can be compared. */
+        let restored = false;
+        /**
+         * Set while a reminder may be left that the phone kept the app from withdrawing (a refused
+         * cancel or delete, a read too slow, no calendar access); cleared once a clean-up with the phone mended
+         * leaves the alarm off, as it must then have withdrawn everything.
+         */
+        let leftover = false;
+        /** Set by a step that ran a close, restore or resume, each of which withdraws what it finds left. */
+        let cleanedUp = false;
+        const cleanUp = () => {
+          cleanedUp = true;
+          phone.withdrawalFailed = false;
+        };
+
+        /** The rule: an alarm shown on has one reminder of its mode; one shown off has none. */
+        const expectTruthful = () => {
+          const notice = fake.notifications.pending.has(30000) ? 1 : 0;
+          const events = fake.calendar.events.size;
+          if (leftover) return;
+          expect(notice + events).toBeLessThanOrEqual(1);
+          if (!restored) return;
+          const { manager } = app;
+          if (!manager.isAlarmOn) {
+            expect({ notice, events }).toEqual({ notice: 0, events: 0 });
+            return;
+          }
+          // A switch-off that could not be stored, told to the rider, may leave a reminder refused.
+          if (belief.told) return;
+          if (manager.ringModel.ringType === RingType.notification) {
+            expect({ notice, events }).toEqual({ notice: 0, events: 1 });
+            return;
+          }
+          // A notification due within a few seconds is shown at once, so its time counts as come.
+          const ringAt = belief.alarm?.ringAt ?? Infinity;
+          const timeHasCome = ringAt <= clock.now().getTime() + SHOW_AT_ONCE_MAX_SECONDS * 1000;
+          expect(events).toBe(0);
+          expect(notice === 1 || timeHasCome).toBe(true);
+        };
 
         const restore = async (count: number) => {
-          const outcomes = await Promise.all(
-            Array.from({ length: count }, () => harness.manager.restoreAlarmAtStart()),
+          const from = clock.now();
+          cleanUp();
+          const outcomes = await app.settle(
+            Promise.all(Array.from({ length: count }, () => app.manager.restoreAlarmAtStart())),
           );
-          restored = true;
-          outcomes.forEach((outcome) => judge(belief, outcome));
-          expectStillAhead(harness, belief);
+          outcomes?.value.forEach((outcome) => {
+            belief.judge(outcome);
+            if (outcome !== 'unread') restored = true;
+          });
+          // The trip comes back with its run, also when the timetable opens slowly.
+          if (outcomes?.value.at(-1) === 'reArmed')
+            expect(app.manager.alarmTrain.currentTrain?.id).toBe(TRIP_RUN_ID);
+          if (outcomes?.value.some((outcome) => outcome !== 'unread')) belief.expectStillAhead(from);
         };
-        /** A set or resume that may come in before the first restore, which the home page asks for just after. */
-        const beforeRestore = async <T>(operation: Promise<T>): Promise<T> => {
-          if (restored) return operation;
-          await restore(1);
-          return operation;
+        /** An operation that may come before the first restore, which the home page asks for just after. */
+        const afterRestore = async <T>(operation: () => Promise<T>): Promise<{ value: T } | undefined> => {
+          const started = operation();
+          while (!restored && app.process.alive) await restore(1);
+          return app.settle(started);
         };
-        const set = (result: SetAlarmResult, ringAt: number, now: Date) => {
-          if (result.ok) {
-            expect(belief.on).toBe(false);
-            Object.assign(belief, { on: true, setAt: now, ringAt, told: false, spoiled: false });
-          } else expect(belief.on).toBe(result.reason === 'alarmOn');
-        };
-        const close = (closed: boolean | void) => {
-          // A close that reports nothing is taken for a stored one.
-          if (closed === false) {
-            expect(belief.on).toBe(true);
-            belief.told = true;
-          } else Object.assign(belief, { on: false, told: false });
+
+        const operations = {
+          set: async (next: SetStep) => {
+            const now = clock.now();
+            const arrival = arrivalIn(app, next.leadSeconds + next.aheadMinutes * 60);
+            const secondsLeft = Math.trunc(
+              secondsUntilClock(alarmRingTimeText(arrival, next.leadSeconds), now),
+            );
+            belief.attempt = {
+              setAt: now,
+              ringAt: Math.floor(now.getTime() / 1000) * 1000 + secondsLeft * 1000,
+            };
+            const request = alarmRequest({ ...next, arrival, setAt: now });
+            const result = await afterRestore(() => app.manager.setAlarm(request));
+            if (result) belief.set(result.value);
+          },
+          close: async () => {
+            cleanUp();
+            const closed = await afterRestore(() => app.manager.closeAlarm());
+            if (closed) belief.close(closed.value);
+          },
+          restore: () => restore(1),
+          resume: async () => {
+            const from = clock.now();
+            cleanUp();
+            const outcome = await afterRestore(() => app.manager.resumeAlarm());
+            if (!outcome) return;
+            belief.judge(outcome.value);
+            belief.expectStillAhead(from);
+          },
         };
 
         const run = async (next: Step) => {
-          const { manager } = harness;
-          const now = harness.clock.now();
           switch (next.kind) {
-            case 'set': {
-              const arrival = arrivalIn(harness, next.leadSeconds + next.aheadMinutes * 60);
-              const request = alarmRequest({ ...next, arrival, setAt: now });
-              const result = await beforeRestore(manager.setAlarm(request));
-              const secondsLeft = Math.trunc(
-                secondsUntilClock(alarmRingTimeText(arrival, next.leadSeconds), now),
-              );
-              set(result, Math.floor(now.getTime() / 1000) * 1000 + secondsLeft * 1000, now);
+            case 'set':
+              await operations.set(next);
               break;
-            }
             case 'close':
-              close(await beforeRestore(manager.closeAlarm()));
+            case 'resume':
+              await operations[next.kind]();
               break;
             case 'closePage':
               // What the alarm page does when the rider closes it.
-              if (!harness.globals.alarmPageShown) break;
-              close(await manager.closeAlarm());
-              harness.globals.alarmPageShown = false;
+              if (!app.globals.alarmPageShown) break;
+              await operations.close();
+              app.globals.alarmPageShown = false;
               break;
             case 'restore':
               await restore(next.overlapping);
@@ -258,7 +167,7 @@ it('keeps at most one reminder, an alarm on exactly while the rider may count on
                 ['alarmIsOnKey', 'alarmTrainKey', 'alarmStatusKey'].map((key) => fake.preferences.raw(key));
               const before = stored();
               fake.lifecycle.emitState('paused');
-              await flushBus();
+              await settleNow();
               // Going to the background stores nothing, and reports whether the alarm is on.
               expect(stored()).toEqual(before);
               const report = fake.analytics.records.find(
@@ -269,13 +178,18 @@ it('keeps at most one reminder, an alarm on exactly while the rider may count on
               fake.analytics.records.length = 0;
               break;
             }
-            case 'resume':
-              judge(belief, await beforeRestore(manager.resumeAlarm()));
-              expectStillAhead(harness, belief);
-              break;
             case 'restart': {
+              if (next.during !== 'none') {
+                // The process ends in the middle of the operation, at its call after `afterCalls`.
+                app.process.endAfter(next.afterCalls);
+                await operations[next.during](next.set);
+                if (!app.process.alive) {
+                  belief.unsure = true;
+                  forgetUnnamedEvents(app);
+                }
+              }
               // A new process: the home page restores the alarm when it loads its routes.
-              await harness.restart().initNotifications();
+              await app.restart(next.openMs);
               restored = false;
               const { preferences } = fake;
               if (next.spoil !== 'none' && preferences.raw('alarmIsOnKey') === '1') {
@@ -287,52 +201,65 @@ it('keeps at most one reminder, an alarm on exactly while the rider may count on
                     status.replace(/"alarmRingTimeStr":"\d+:/, '"alarmRingTimeStr":"99:'),
                   );
                 }
-                Object.assign(belief, { on: false, told: false, spoiled: next.spoil === 'ringTime' });
+                Object.assign(belief, {
+                  on: false,
+                  told: false,
+                  unsure: false,
+                  spoiled: next.spoil === 'ringTime',
+                });
               }
               if (next.restoreFirst) await restore(1);
               break;
             }
             case 'jump':
-              harness.clock.advance(next.seconds * 1000);
+              await app.passTime(next.seconds * 1000, expectTruthful);
               break;
             case 'break':
               if (next.broken) broken.add(next.service);
               else broken.delete(next.service);
               break;
+            case 'slow':
+              phone.plan(next.call, next.nth, next.answer, next.lateMs);
+              break;
+            case 'permission':
+              // Changed in the system's settings, from which the rider comes back to the app.
+              grant(app, next.permission, next.granted);
+              await operations.resume();
+              break;
           }
-          deliverDue(harness);
-          await Promise.resolve();
+          await app.quiesce();
+          deliverDue(app);
+          await settleNow();
         };
 
         for (const next of steps) {
+          cleanedUp = false;
           await run(next);
-          const { manager } = harness;
+          if (phone.withdrawalFailed || fake.calendar.permissionState !== 'granted') leftover = true;
+          else if (cleanedUp && restored && !app.manager.isAlarmOn) leftover = false;
           const flag = fake.preferences.raw('alarmIsOnKey');
           if (belief.spoiled && flag !== '1') belief.spoiled = false;
-          const pending = reminders(harness);
-          expect(pending).toBeLessThanOrEqual(1);
+          expectTruthful();
+          if (!restored || belief.unsure) continue;
           // What is stored is what the rider believes: a switch-off is never undone by a restart.
-          if (!belief.spoiled) expect(flag === '1').toBe(belief.on);
-          if (!restored) continue;
-          expect(manager.isAlarmOn).toBe(belief.on);
-          if (!belief.on) {
-            expect(pending).toBe(0);
-            continue;
-          }
-          // A notification due within a few seconds is shown at once, so its time counts as come.
-          const timeHasCome =
-            belief.ringAt !== undefined &&
-            belief.ringAt <= harness.clock.now().getTime() + SHOW_AT_ONCE_MAX_SECONDS * 1000;
-          expect(pending === 1 || timeHasCome || belief.told).toBe(true);
+          if (!belief.spoiled && !belief.told) expect(flag === '1').toBe(belief.on);
+          expect(app.manager.isAlarmOn).toBe(belief.on);
         }
         stopObserving();
-        // The queue still answers after the whole sequence.
+        // The queue still answers after the whole sequence, and a close on a mended phone leaves nothing.
         broken.clear();
-        if (!restored) await harness.manager.restoreAlarmAtStart();
-        expect(await harness.manager.closeAlarm()).not.toBe(false);
-        expect(harness.manager.isAlarmOn).toBe(false);
+        phone.forgetPlans();
+        grant(app, 'calendar', true);
+        // Reads that answer after all that came before them let a restore learn the stored alarm at last.
+        do await restore(1);
+        while (!restored);
+        expect((await app.settle(app.manager.closeAlarm()))?.value).toBe(true);
+        await app.quiesce();
+        expect(app.manager.isAlarmOn).toBe(false);
+        expect(fake.calendar.events.size + fake.notifications.pending.size).toBe(0);
       },
     ),
-    { numRuns: 150 },
+    // A fixed seed: every run tries the same sequences, so a fault found once is found on every run.
+    { numRuns: 1000, seed: 15 },
   );
 });

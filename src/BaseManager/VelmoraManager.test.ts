@@ -174,6 +174,7 @@ describe('VelmoraManager.closeAlarm', () => {
     const request = alarmRequest({ setAt: MORNING, ringType: RingType.notification });
     await harness.manager.setAlarm(request);
     arrange(harness);
+    harness.fake.notifications.cancelled.length = 0;
     await harness.manager.closeAlarm();
     await flushBus();
 

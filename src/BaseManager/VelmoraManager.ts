@@ -16,6 +16,13 @@ export function onActionReceivedMethod(_id: number): void {}
 export function onDismissActionReceivedMethod(_id: number): void {}
 export function onNotificationCreatedMethod(_id: number): void {}
 
+/**
+ * How long a restore waits for the runs of its trip, in ms. The lookup waits for the timetable's
+ * open (a 4 MB copy and its key at a first start), which a phone under load may take well over a
+ * platform call's limit for; a trip restored without its run would count down no stations.
+ */
+export const TIMETABLE_WAIT_LIMIT_MS = 120_000;
+
 /** The named route of the alarm page, given the station name. */
 export const ALARM_ROUTE = '/alarm';
 
@@ -64,7 +71,11 @@ export class VelmoraManager extends AlarmLifecycle {
       calendar: timeLimited(ports.calendar, clock, ['requestPermission']),
       preferences: timeLimited(ports.preferences, clock),
     };
-    super({ ports: limited, trains: timeLimited(deps.trains, clock), bus: deps.bus });
+    super({
+      ports: limited,
+      trains: timeLimited(deps.trains, clock, [], TIMETABLE_WAIT_LIMIT_MS),
+      bus: deps.bus,
+    });
     this.#ports = limited;
     this.permissions = new AlarmPermissions(ports.notifications, ports.battery);
   }

@@ -17,15 +17,16 @@ export interface AlarmRequest {
 export type SetAlarmResult = { ok: true } | { ok: false; reason: 'alarmOn' | 'failed' };
 
 /**
- * `off`: no alarm stored. `reArmed`: its reminder is pending again. `passed`: the alarm page was
- * shown and the alarm closed. `anotherDay`: set on another service day and closed. `stale`: the
- * stored alarm was unreadable and was closed. `reArmFailed`: its reminder cannot fire (notifications
- * or exact alarms not allowed, the phone refused it), so it was closed; the rider must be told.
- * `closeFailed`: it had to be closed but its switch-off could not be stored, so it stays on; the
- * rider must be told.
+ * `off`: no alarm stored (a reminder left behind is withdrawn). `reArmed`: its reminder is pending
+ * again. `passed`: the alarm page was shown and the alarm closed. `anotherDay`: set on another
+ * service day and closed. `stale`: the stored alarm did not decode and was closed; the rider must
+ * be told. `reArmFailed`: its reminder cannot fire (notifications or exact alarms not allowed, the
+ * phone refused it), so it was closed; the rider must be told. `closeFailed`: it had to be closed
+ * but its switch-off could not be stored, so it stays on; the rider must be told. `unread`: the
+ * stored alarm could not be read in time, so nothing changed.
  */
 export type RestoreOutcome =
-  'off' | 'reArmed' | 'passed' | 'anotherDay' | 'stale' | 'reArmFailed' | 'closeFailed';
+  'off' | 'reArmed' | 'passed' | 'anotherDay' | 'stale' | 'reArmFailed' | 'closeFailed' | 'unread';
 
 /**
  * `noAlarm`: nothing was on (closed once more as a clean-up). `anotherDay`: closed without the

@@ -48,6 +48,11 @@ export class FakeClock implements ClockPort {
     this.#nowMs = targetMs;
   }
 
+  /** When the next timer falls due, in ms since the epoch; undefined while none waits. */
+  get nextDueMs(): number | undefined {
+    return this.#nextDue(Infinity)?.dueMs;
+  }
+
   /** Timers still waiting. */
   get pendingTimers(): number {
     return this.#timers.size;

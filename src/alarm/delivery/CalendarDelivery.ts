@@ -161,9 +161,18 @@ export class CalendarDelivery {
     );
     // Unanswered, the delete may still land: taking the new event back could then leave none.
     if (outcome === 'unanswered') await this.#leftovers.add(oldId);
-    if (outcome !== 'refused' || (await this.findCalendarEvents(oldId))?.length === 0) return true;
+    if (outcome !== 'refused') return true;
+    const found = await this.findCalendarEvents(oldId);
+    if (found?.length === 0) return true;
+    // Not known to be there, the old one may be gone (its id stored after it was taken back): the
+    // new one stays, and the old one is left over.
+    if (found === undefined) {
+      await this.#leftovers.add(oldId);
+      return true;
+    }
     await this.#discard(this.alarmEventId);
-    await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => undefined);
+    // Named by neither key, the old event would be known to no later process.
+    await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => this.#leftovers.add(oldId));
     this.alarmEventId = oldId;
     return true;
   }

@@ -1,6 +1,6 @@
 import { PrefKeys } from '../../core/storage/PrefKeys';
 import type { CalendarPort } from '../../platform/calendar/calendar.port';
-import type { PreferencesPort } from '../../platform/preferences/preferences.port';
+import { PreferenceKindError, type PreferencesPort } from '../../platform/preferences/preferences.port';
 
 /**
  * Alarm events the app no longer wants but could not yet delete: a delete that gave no answer in
@@ -10,6 +10,8 @@ import type { PreferencesPort } from '../../platform/preferences/preferences.por
  */
 export class LeftoverEvents {
   #ids: Promise<string[]> | undefined;
+  /** Remembered while the stored list could not be read; joined to it once it is. */
+  readonly #unread: string[] = [];
 
   constructor(
     private readonly calendar: Pick<CalendarPort, 'deleteEvent' | 'findEvent'>,
@@ -19,6 +21,10 @@ export class LeftoverEvents {
   /** Remembers event `id` for {@link deleteAll}. */
   async add(id: string): Promise<void> {
     const ids = await this.#read();
+    if (!ids) {
+      if (!this.#unread.includes(id)) this.#unread.push(id);
+      return;
+    }
     if (ids.includes(id)) return;
     ids.push(id);
     await this.#store(ids);
@@ -27,7 +33,7 @@ export class LeftoverEvents {
   /** Deletes the remembered events; those still there, or not known to be gone, stay remembered. */
   async deleteAll(): Promise<void> {
     const ids = await this.#read();
-    if (ids.length === 0) return;
+    if (!ids || ids.length === 0) return;
     for (const id of [...ids]) {
       if (!(await this.#deleted(id))) continue;
       // A run beside this one may have taken it out already.
@@ -45,12 +51,27 @@ export class LeftoverEvents {
     return deleted || (await this.calendar.findEvent(id).catch(() => null)) === undefined;
   }
 
-  /** Read once per process; an unreadable list counts as empty, and is written over at the next change. */
-  #read(): Promise<string[]> {
-    return (this.#ids ??= this.preferences.getTextList(PrefKeys.calendarAlarmLeftoverEventIDs).then(
+  /**
+   * Read once per process; a list that does not decode counts as empty, and is written over at the
+   * next change. A read that fails or answers too late is no empty list: written over, the ids it
+   * holds would be lost; it is read again at the next use (undefined until then).
+   */
+  async #read(): Promise<string[] | undefined> {
+    this.#ids ??= this.preferences.getTextList(PrefKeys.calendarAlarmLeftoverEventIDs).then(
       (ids) => ids ?? [],
-      () => [],
-    ));
+      (error: unknown) => {
+        if (error instanceof PreferenceKindError) return [];
+        throw error;
+      },
+    );
+    try {
+      const ids = await this.#ids;
+      for (const id of this.#unread.splice(0)) if (!ids.includes(id)) ids.push(id);
+      return ids;
+    } catch {
+      this.#ids = undefined;
+      return undefined;
+    }
   }
 
   async #store(ids: readonly string[]): Promise<void> {

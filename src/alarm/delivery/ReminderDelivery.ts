@@ -17,11 +17,21 @@ export class ReminderDelivery {
     private readonly clock: ClockPort,
   ) {}
 
-  /** Hands a new alarm's reminder to the phone; false when it was refused. */
+  /**
+   * Hands a new alarm's reminder to the phone; false when it was refused. A new event takes the
+   * stored id's place, so an event still stored (left by a close whose delete did not get through)
+   * is deleted first; when it cannot be named or may still be there, the set fails rather than
+   * leave it ringing with no name.
+   */
   async arm(trip: AlarmTrain, ringModel: RingConfig, ringTime: string): Promise<boolean> {
-    return ringModel.ringType === RingType.notification
-      ? this.calendar.createCalendarEvent('alarm', trip.endStation, this.#ringMoment(ringTime))
-      : this.notices.scheduleAlarmNotification(ALARM_NOTIFICATION_ID, trip, this.#secondsUntil(ringTime));
+    if (ringModel.ringType !== RingType.notification)
+      return this.notices.scheduleAlarmNotification(
+        ALARM_NOTIFICATION_ID,
+        trip,
+        this.#secondsUntil(ringTime),
+      );
+    if (!(await this.#clearStoredEvent())) return false;
+    return this.calendar.createCalendarEvent('alarm', trip.endStation, this.#ringMoment(ringTime));
   }
 
   /**
@@ -49,6 +59,14 @@ export class ReminderDelivery {
       await this.calendar.deleteCalendarEvent('alarm');
     }
     await this.notices.cancelNotification(ALARM_NOTIFICATION_ID);
+  }
+
+  /** True when no event is stored any more, or the stored one is gone. */
+  async #clearStoredEvent(): Promise<boolean> {
+    const id = await this.calendar.readStoredAlarmEventId();
+    if (id === undefined) return false;
+    if (id === '' || (await this.calendar.deleteCalendarEvent('alarm'))) return true;
+    return (await this.calendar.findCalendarEvents(id))?.length === 0;
   }
 
   /** Whole seconds from now until the ring time. */

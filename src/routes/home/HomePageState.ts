@@ -19,6 +19,7 @@ import {
   RING_CONFIG_UNREADABLE_TITLE,
   ROUTES_READ_FAILED_MESSAGE,
   ROUTES_READ_FAILED_TITLE,
+  STALE_ALARM_MESSAGE,
   UNREADABLE_ROUTES_TITLE,
   unreadableRoutesMessage,
 } from './texts';
@@ -163,12 +164,16 @@ export class HomePageState {
     }
   }
 
-  /** A restore that had to give the alarm up, or could not store its close, is told to the rider. */
+  /**
+   * A restore that had to give the alarm up for a reason the rider did not cause (its reminder can
+   * no longer fire, its stored form is spoiled), or could not store its close, is told to the rider.
+   */
   #restoreAlarm(): void {
     void this.services.alarm
       .restoreAlarmAtStart()
       .then((outcome) => {
         if (outcome === 'reArmFailed') void this.view.showAlert(REARM_FAILED_MESSAGE, REARM_FAILED_TITLE);
+        else if (outcome === 'stale') void this.view.showAlert(STALE_ALARM_MESSAGE, REARM_FAILED_TITLE);
         else if (outcome === 'closeFailed') this.tellCloseFailed();
       })
       .catch((error: unknown) => debugPrint(`${HomeLogs.restoreFailed}${String(error)}`));

@@ -29,6 +29,9 @@ export const RING_CONFIG_UNREADABLE_TITLE = '提醒设置读取失败';
 export const RING_CONFIG_UNREADABLE_MESSAGE =
   '暂时无法读取已保存的提醒设置，已改用默认设置。在“默认铃声设置”中修改后会重新保存。';
 
+/** Under the alarm's "闹钟已失效，请重新设置" when the stored alarm was spoiled and had to be closed. */
+export const STALE_ALARM_MESSAGE = '已保存的闹钟数据已损坏，闹钟已关闭，不会再提醒。';
+
 /** The example route of the first start. */
 export const EXAMPLE_ROUTE = {
   tagImage: 'images/Route_tag0.png',

@@ -61,7 +61,8 @@ describe('the ring preview', () => {
     let closed = false;
     act(() => void startRingPreview(stack, new RingConfig(), services).then(() => (closed = true)));
     await settle();
-    expect(fake.notifications.cancelled).toEqual([]);
+    // The first restore's clean-up of 30000 is not the preview's.
+    expect(fake.notifications.cancelled).not.toContain(40000);
 
     const alert = screen.getByRole('alertdialog');
     act(() => {
@@ -71,7 +72,7 @@ describe('the ring preview', () => {
     });
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(fake.notifications.cancelled).toEqual([40000]);
+    expect(fake.notifications.cancelled.filter((id) => id === 40000)).toHaveLength(1);
     expect(fake.notifications.pending.has(40000)).toBe(false);
     expect(closed).toBe(true);
   });
