@@ -74,3 +74,20 @@ describe('a re-arm whose stored event is gone from the calendar', () => {
     expect(eventIds(harness)).toEqual([]);
   });
 });
+
+describe('a re-arm cut short by the end of its process', () => {
+  it('leaves the old event for a later process to delete once the new id is stored', async () => {
+    const { harness } = await storedAlarm(60_000, NOTIFICATION);
+    // The process ends while the old event's delete is on its way: it never answers.
+    vi.spyOn(harness.fake.calendar, 'deleteEvent').mockReturnValueOnce(new Promise(() => {}));
+    void harness.manager.restoreAlarmAtStart();
+    await vi.waitFor(() => expect(harness.fake.preferences.raw('calendarAlarmEventID')).toBe('2'));
+    expect(eventIds(harness)).toEqual(['1', '2']);
+
+    harness.restart();
+    expect(await harness.manager.restoreAlarmAtStart()).toBe('reArmed');
+    expect(eventIds(harness)).toHaveLength(1);
+    await harness.manager.closeAlarm();
+    expect(eventIds(harness)).toEqual([]);
+  });
+});

@@ -149,32 +149,46 @@ export class CalendarDelivery {
     const oldId = await this.readStoredAlarmEventId();
     // An event that cannot be named cannot be deleted: a second one would join it.
     if (oldId === undefined) return true;
+    if (oldId === '') return this.createCalendarEvent('alarm', station, start);
+    // Left over before the new id is stored over it: should the process end before the old event is
+    // deleted, a later one still knows of it. It stops being left over once its fate is known.
+    await this.#leftovers.add(oldId);
+    // Kept when the create fails, the old event stays left over too: the new id may still be stored
+    // late over its own. Deleting a leftover is only ever done once the alarm has a new event or ends.
     if (!(await this.createCalendarEvent('alarm', station, start, oldId))) {
-      return oldId !== '' && (await this.findCalendarEvents(oldId))?.length !== 0;
+      return (await this.findCalendarEvents(oldId))?.length !== 0;
     }
+    if (await this.#settleOldEvent(oldId)) await this.#leftovers.remove(oldId);
+    return true;
+  }
+
+  /**
+   * Deletes the old event `oldId` once its replacement exists, or takes the new one back when the
+   * old one cannot be deleted but is still there. True when the old event is known to be gone or
+   * is the alarm's own again; false when it may still be in the calendar unnamed.
+   */
+  async #settleOldEvent(oldId: string): Promise<boolean> {
     // Only now: a leftover may be the one event the alarm still has until the new one exists.
-    await this.#leftovers.deleteAll();
-    if (oldId === '' || oldId === this.alarmEventId) return true;
+    await this.#leftovers.deleteAll(oldId);
+    if (oldId === this.alarmEventId) return true;
     const outcome = await this.calendar.deleteEvent(oldId).then(
       () => 'deleted',
       (error: unknown) => (error instanceof TimeLimitError ? 'unanswered' : 'refused'),
     );
     // Unanswered, the delete may still land: taking the new event back could then leave none.
-    if (outcome === 'unanswered') await this.#leftovers.add(oldId);
-    if (outcome !== 'refused') return true;
+    if (outcome !== 'refused') return outcome === 'deleted';
     const found = await this.findCalendarEvents(oldId);
     if (found?.length === 0) return true;
     // Not known to be there, the old one may be gone (its id stored after it was taken back): the
     // new one stays, and the old one is left over.
-    if (found === undefined) {
-      await this.#leftovers.add(oldId);
-      return true;
-    }
+    if (found === undefined) return false;
     await this.#discard(this.alarmEventId);
-    // Named by neither key, the old event would be known to no later process.
-    await this.preferences.setText(STORED_ID_KEY.alarm, oldId).catch(() => this.#leftovers.add(oldId));
     this.alarmEventId = oldId;
-    return true;
+    // Named by neither key, the old event would be known to no later process.
+    return this.preferences.setText(STORED_ID_KEY.alarm, oldId).then(
+      () => true,
+      () => false,
+    );
   }
 
   /** Deletes an event no alarm owns; one that cannot be deleted now is left over for later. */

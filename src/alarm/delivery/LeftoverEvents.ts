@@ -30,12 +30,24 @@ export class LeftoverEvents {
     await this.#store(ids);
   }
 
-  /** Deletes the remembered events; those still there, or not known to be gone, stay remembered. */
-  async deleteAll(): Promise<void> {
+  /** Forgets event `id`: it is deleted, or it is the alarm's own again. */
+  async remove(id: string): Promise<void> {
+    const ids = await this.#read();
+    const at = ids?.indexOf(id) ?? -1;
+    if (!ids || at === -1) return;
+    ids.splice(at, 1);
+    await this.#store(ids);
+  }
+
+  /**
+   * Deletes the remembered events but `except`, whose delete the caller judges itself; those still
+   * there, or not known to be gone, stay remembered.
+   */
+  async deleteAll(except = ''): Promise<void> {
     const ids = await this.#read();
     if (!ids || ids.length === 0) return;
     for (const id of [...ids]) {
-      if (!(await this.#deleted(id))) continue;
+      if (id === except || !(await this.#deleted(id))) continue;
       // A run beside this one may have taken it out already.
       const at = ids.indexOf(id);
       if (at !== -1) ids.splice(at, 1);
