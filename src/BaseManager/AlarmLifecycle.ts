@@ -3,7 +3,6 @@ import type {
   AlarmRequest,
   CellMove,
   ResumeOutcome,
-  RestoreOutcome,
   SetAlarmResult,
 } from '../alarm/alarmOperations';
 import { ALARM_NOTIFICATION_ID } from '../alarm/delivery/alarmNotification';
@@ -12,10 +11,8 @@ import { NotificationDelivery } from '../alarm/delivery/NotificationDelivery';
 import { ReminderDelivery } from '../alarm/delivery/ReminderDelivery';
 import { alarmTiming, type AlarmTiming } from '../alarm/model/alarmTiming';
 import { alarmRingTimeText } from '../alarm/model/ringTime';
-import { AlarmStateStore, type StoredAlarm } from '../alarm/storage/AlarmStateStore';
-import { attachRuns, type TrainRecords } from '../alarm/storage/tripRuns';
-import { AlarmLogs } from '../alarm/texts';
-import { debugPrint } from '../core/debug/debugPrint';
+import { AlarmStateStore } from '../alarm/storage/AlarmStateStore';
+import type { TrainRecords } from '../alarm/storage/tripRuns';
 import type { AppEventBus } from '../core/events/AppEventBus';
 import { BusMessages } from '../core/events/texts';
 import { RingType } from '../core/storage/RingConfig';
@@ -24,8 +21,6 @@ import { AlarmQueue } from './AlarmQueue';
 import { AlarmState } from './AlarmState';
 
 const FAILED: SetAlarmResult = { ok: false, reason: 'failed' };
-/** How often a restore reads the stored alarm before it leaves it unread. */
-const READ_TRIES = 3;
 
 /** What the life cycle reaches: platform calls here are expected to be time-limited already. */
 export interface AlarmLifecyclePorts {
@@ -35,10 +30,10 @@ export interface AlarmLifecyclePorts {
 }
 
 /**
- * The one alarm's state and life cycle: set, close, restore after a restart, re-judge on a return
- * to the foreground, and the move of its home-page cell. They run one at a time through one queue,
- * behind the process's first restore, and each looks at the state as it stands when its turn
- * comes. A close is durable: "alarmIsOnKey" "0" is stored before the reminder is withdrawn, and
+ * The one alarm's state and life cycle: set, close, re-judge on a return to the foreground, and the
+ * move of its home-page cell (the restore after a restart is `AlarmRestore`'s). They run one
+ * at a time through one queue, behind the process's first restore, and each looks at the state as
+ * it stands when its turn comes. A close is durable: "alarmIsOnKey" "0" is stored before the reminder is withdrawn, and
  * when it cannot be stored the alarm stays on, reminder and all, and the caller is told.
  */
 export abstract class AlarmLifecycle extends AlarmState {
@@ -46,16 +41,16 @@ export abstract class AlarmLifecycle extends AlarmState {
   readonly calendar: CalendarDelivery;
 
   protected readonly queue = new AlarmQueue();
-  readonly #store: AlarmStateStore;
-  readonly #reminder: ReminderDelivery;
+  protected readonly store: AlarmStateStore;
+  protected readonly reminder: ReminderDelivery;
 
-  constructor(private readonly life: AlarmLifecyclePorts) {
+  constructor(protected readonly life: AlarmLifecyclePorts) {
     super();
     const { notifications, calendar, preferences, clock } = life.ports;
     this.notices = new NotificationDelivery(notifications, clock, (id) => this.#settleLateNotice(id));
     this.calendar = new CalendarDelivery(calendar, preferences);
-    this.#store = new AlarmStateStore(preferences);
-    this.#reminder = new ReminderDelivery(this.notices, this.calendar, clock);
+    this.store = new AlarmStateStore(preferences);
+    this.reminder = new ReminderDelivery(this.notices, this.calendar, clock);
   }
 
   /** Pushes the alarm page for `station` unless it is already shown; true when pushed. */
@@ -75,15 +70,7 @@ export abstract class AlarmLifecycle extends AlarmState {
    * on. False when the switch-off could not be stored: the alarm then stays on as it was.
    */
   closeAlarm(): Promise<boolean> {
-    return this.queue.run(() => this.#close());
-  }
-
-  /** Restores a stored alarm and re-judges it; the home page runs this every time it loads its routes. */
-  restoreAlarmAtStart(): Promise<RestoreOutcome> {
-    return this.queue.runRestore(
-      () => this.#restore(),
-      (outcome) => outcome !== 'unread',
-    );
+    return this.queue.run(() => this.close());
   }
 
   /** Re-judges the alarm when the app returns to the foreground. */
@@ -102,7 +89,7 @@ export abstract class AlarmLifecycle extends AlarmState {
       if (next === 'busy' || next === 'unchanged') return next;
       this.alarmCellIndexSection = next.section;
       this.alarmCellIndexRow = next.row;
-      return (await this.#attempt(this.#store.writeStatus(this.status()))) ? 'saved' : 'saveFailed';
+      return (await this.attempt(this.store.writeStatus(this.status()))) ? 'saved' : 'saveFailed';
     });
   }
 
@@ -127,7 +114,7 @@ export abstract class AlarmLifecycle extends AlarmState {
     } catch {
       return FAILED;
     }
-    if (!(await this.#reminder.arm(trip, ringModel, ringTime))) return FAILED;
+    if (!(await this.reminder.arm(trip, ringModel, ringTime))) return FAILED;
 
     trip.previewStation ||= this.alarmTrain.previewStation;
     this.apply(trip, {
@@ -140,8 +127,8 @@ export abstract class AlarmLifecycle extends AlarmState {
     });
     this.isAlarmOn = true;
     if (!(await this.#save())) {
-      await this.#reminder.withdraw(false);
-      await this.#attempt(this.#store.writeIsOn('0'));
+      await this.reminder.withdraw(false);
+      await this.attempt(this.store.writeIsOn('0'));
       this.clear();
       return FAILED;
     }
@@ -155,120 +142,51 @@ export abstract class AlarmLifecycle extends AlarmState {
    * beside an older trip or status.
    */
   async #save(): Promise<boolean> {
-    return this.#attempt(
+    return this.attempt(
       (async () => {
-        await this.#store.writeIsOn('0');
-        await this.#store.writeTrip(this.alarmTrain);
-        await this.#store.writeStatus(this.status());
-        await this.#store.writeIsOn('1');
+        await this.store.writeIsOn('0');
+        await this.store.writeTrip(this.alarmTrain);
+        await this.store.writeStatus(this.status());
+        await this.store.writeIsOn('1');
       })(),
     );
   }
 
-  async #close(): Promise<boolean> {
-    const stored = await this.#attempt(this.#store.writeIsOn('0'));
+  protected async close(): Promise<boolean> {
+    const stored = await this.attempt(this.store.writeIsOn('0'));
     // Withdrawn without its "0", the alarm would come back at the next start.
     if (!stored && this.isAlarmOn) return false;
-    await this.#reminder.withdraw(true);
+    await this.reminder.withdraw(true);
     this.clear();
     this.life.bus.alarmClosed.post(BusMessages.alarmClosed);
     return true;
   }
 
-  async #restore(): Promise<RestoreOutcome> {
-    const stored = await this.#readStored();
-    // Nothing is known of the stored alarm: the state stays as it is, and the next restore reads again.
-    if (stored === 'unread') return 'unread';
-    if (stored === 'off') return this.#settleOff();
-    if (stored === 'oddFlag') {
-      // Read as off; the reminder it may have left must not ring for an alarm the app shows as off.
-      this.isAlarmOn = false;
-      await this.#reminder.withdraw(true);
-      await this.#attempt(this.#store.writeIsOn('0'));
-      return 'off';
-    }
-    // A half-written, corrupted or unreadable alarm would otherwise stay on and block every new one.
-    if (stored === 'stale') return this.#closeStale();
-    const { trip, status } = stored;
-
-    let timing = this.#timing(trip.beginTimeDate, status.alarmRingTimeStr);
-    if (timing === 'unreadable') return this.#closeStale();
-    if (timing === 'ahead') {
-      await attachRuns(trip, this.life.trains);
-      // Looking the runs up waits for the timetable open, during which the ring time may pass.
-      timing = this.#timing(trip.beginTimeDate, status.alarmRingTimeStr);
-    }
-    trip.previewStation = this.alarmTrain.previewStation;
-    this.apply(trip, status);
-    // Stored as on: it stays on (and is shown) until a close has been stored.
-    this.isAlarmOn = true;
-    if (timing === 'anotherDay') return this.#closeAs('anotherDay');
-    if (timing === 'passed') {
-      this.openAlarmPage(trip.endStation);
-      return this.#closeAs('passed');
-    }
-    debugPrint(AlarmLogs.reArmed);
-    if (!(await this.#reminder.reArm(trip, status.ringModel, status.alarmRingTimeStr)))
-      return this.#closeAs('reArmFailed');
-    this.life.bus.alarmSet.post(BusMessages.alarmSet);
-    return 'reArmed';
-  }
-
-  /** The stored alarm, read again while a read fails or does not answer in time. */
-  async #readStored(): Promise<StoredAlarm> {
-    let stored = await this.#store.readArmed();
-    for (let tries = 1; stored === 'unread' && tries < READ_TRIES; tries += 1) {
-      stored = await this.#store.readArmed();
-    }
-    return stored;
-  }
-
-  /**
-   * Stored as off, nothing may ring: a reminder is left when the process ended while a close
-   * withdrew it, or when a close's "0" was stored after its limit while this process kept the alarm
-   * on. The reminder is withdrawn, and an alarm still on here is closed with it, never only hidden.
-   */
-  async #settleOff(): Promise<'off'> {
-    await this.#reminder.withdraw(true);
-    if (this.isAlarmOn) {
-      this.clear();
-      this.life.bus.alarmClosed.post(BusMessages.alarmClosed);
-    }
-    return 'off';
-  }
-
-  /** An alarm that cannot be read cannot be shown either: it is withdrawn also when its "0" cannot be stored. */
-  async #closeStale(): Promise<RestoreOutcome> {
-    this.isAlarmOn = false;
-    await this.#close();
-    return 'stale';
-  }
-
   async #resume(): Promise<ResumeOutcome> {
-    if (!this.isAlarmOn) return this.#closeAs('noAlarm');
+    if (!this.isAlarmOn) return this.closeAs('noAlarm');
     const begin = this.alarmTrain.beginTimeDate;
-    const timing = begin ? this.#timing(begin, this.alarmRingTimeStr) : 'unreadable';
+    const timing = begin ? this.timing(begin, this.alarmRingTimeStr) : 'unreadable';
     if (timing === 'ahead') return 'ahead';
     if (timing === 'passed') {
       this.openAlarmPage(this.alarmTrain.endStation);
-      return this.#closeAs('passed');
+      return this.closeAs('passed');
     }
     // Another service day; an unreadable ring time, which only a fault could leave, ends the same way.
-    return this.#closeAs('anotherDay');
+    return this.closeAs('anotherDay');
   }
 
   /** `outcome` once closed; when the close could not be stored the alarm stays on and is shown again. */
-  async #closeAs<T>(outcome: T): Promise<T | 'closeFailed'> {
-    if (await this.#close()) return outcome;
+  protected async closeAs<T>(outcome: T): Promise<T | 'closeFailed'> {
+    if (await this.close()) return outcome;
     this.life.bus.alarmSet.post(BusMessages.alarmSet);
     return 'closeFailed';
   }
 
-  #timing(setAt: Date, ringTime: string): AlarmTiming {
+  protected timing(setAt: Date, ringTime: string): AlarmTiming {
     return alarmTiming(setAt, ringTime, this.life.ports.clock.now());
   }
 
-  async #attempt(write: Promise<void>): Promise<boolean> {
+  protected async attempt(write: Promise<void>): Promise<boolean> {
     return write.then(
       () => true,
       () => false,

@@ -5,7 +5,7 @@ import { AppEventBus } from '../core/events/AppEventBus';
 import type { RingConfig } from '../core/storage/RingConfig';
 import { dateTimeText } from '../core/time/clockTexts';
 import type { Platform } from '../platform/platform.port';
-import { AlarmLifecycle } from './AlarmLifecycle';
+import { AlarmRestore } from './AlarmRestore';
 import { AppGlobals } from './AppGlobals';
 import { platform } from './platform';
 import { timeLimited } from './timeLimited';
@@ -38,12 +38,13 @@ export interface AlarmManagerDeps {
 }
 
 /**
- * The one alarm (its life cycle, queue and restore are {@link AlarmLifecycle}'s), the app's
- * notification listeners, the alarm page's opening, the ring preview and the permission flags.
+ * The one alarm (its life cycle and queue are `AlarmLifecycle`'s, its restore
+ * {@link AlarmRestore}'s), the app's notification listeners, the alarm page's opening, the ring
+ * preview and the permission flags.
  * Every call the alarm's operations make to the platform has a time limit, so no call that never
  * answers can hold them up.
  */
-export class VelmoraManager extends AlarmLifecycle {
+export class VelmoraManager extends AlarmRestore {
   static #instance: VelmoraManager | undefined;
 
   static get instance(): VelmoraManager {

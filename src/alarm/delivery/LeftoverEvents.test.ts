@@ -50,4 +50,18 @@ describe('LeftoverEvents', () => {
     await new LeftoverEvents(await calendarWith(0), preferences).add('5');
     expect(preferences.raw(KEY)).toBe('["5"]');
   });
+
+  it('keeps the stored ids through a read that fails, and deletes them with those remembered meanwhile', async () => {
+    const calendar = await calendarWith(2);
+    const preferences = new MemoryPreferences({ [KEY]: '["1"]' });
+    // A read that gives no answer in time, as on a phone under load.
+    vi.spyOn(preferences, 'getTextList').mockRejectedValueOnce(new Error('no answer in time'));
+    const leftovers = new LeftoverEvents(calendar, preferences);
+
+    await leftovers.add('2');
+    expect(preferences.raw(KEY)).toBe('["1"]');
+    await leftovers.deleteAll();
+    expect([...calendar.events.keys()]).toEqual([]);
+    expect(preferences.raw(KEY)).toBe('[]');
+  });
 });

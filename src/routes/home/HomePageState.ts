@@ -1,10 +1,10 @@
-import { CLOSE_FAILED_TITLE, REARM_FAILED_MESSAGE, REARM_FAILED_TITLE } from '../../alarm/texts';
 import { debugPrint } from '../../core/debug/debugPrint';
 import { saveHiddenSections } from '../../core/storage/hiddenSections';
 import { RingType } from '../../core/storage/RingConfig';
 import type { RouteRecord } from '../../core/storage/RouteRecord';
 import type { TimerHandle } from '../../platform/clock/clock.port';
 import { HomeLifecycleObserver } from './HomeLifecycleObserver';
+import { HomeNotices, type NoticeView } from './HomeNotices';
 import { HomeReports } from './HomeReports';
 import type { HomeServices } from './homeServices';
 import { prepareRouteArea } from './prepareRouteArea';
@@ -15,13 +15,6 @@ import {
   EXIT_TITLE,
   HomeEvents,
   HomeLogs,
-  RING_CONFIG_UNREADABLE_MESSAGE,
-  RING_CONFIG_UNREADABLE_TITLE,
-  ROUTES_READ_FAILED_MESSAGE,
-  ROUTES_READ_FAILED_TITLE,
-  STALE_ALARM_MESSAGE,
-  UNREADABLE_ROUTES_TITLE,
-  unreadableRoutesMessage,
 } from './texts';
 
 /** After an added route's reload starts, the list scrolls to its new last section this much later, in ms. */
@@ -49,8 +42,7 @@ export interface RouteListControl {
 }
 
 /** What the page's screen does for it: dialogs on the app's stack and the add-route page. */
-export interface HomeView {
-  showAlert(message: string, title: string): Promise<void>;
+export interface HomeView extends NoticeView {
   /** Settles after the dialog has closed: true for the second button, false for the first or a dismissal. */
   confirm(message: string, title: string, first: string, second: string): Promise<boolean>;
   openAddRoute(routes: RouteRecord[], onRoutesAdded: (routes: RouteRecord[]) => Promise<void>): void;
@@ -58,7 +50,8 @@ export interface HomeView {
 
 /**
  * The home page's state: the routes and open sections shared with the route list (the same list
- * objects, changed in place by it), the loads of the route area, the bus and life-cycle handlers.
+ * objects, changed in place by it), the loads of the route area, the bus and life-cycle handlers;
+ * what goes wrong meanwhile is told to the rider by {@link HomeNotices}.
  */
 export class HomePageState {
   /** Replaced by every load; the route list and the add-route page change it in place. */
@@ -72,10 +65,9 @@ export class HomePageState {
   listScrollOffset = 0;
 
   readonly reports: HomeReports;
+  readonly #notices: HomeNotices;
   #area: RouteAreaView = { kind: 'loading' };
   #latestRun = 0;
-  /** Unreadable route texts the rider has been told of, so each is reported once. */
-  readonly #reportedFailures = new Set<string>();
   readonly #listeners = new Set<() => void>();
   readonly #timers = new Set<TimerHandle>();
   /** Set while a tap on the add button waits for the route area's load. */
@@ -86,6 +78,7 @@ export class HomePageState {
     private readonly view: HomeView,
   ) {
     this.reports = new HomeReports(services.ports.analytics, services.ports.clock);
+    this.#notices = new HomeNotices(services, view);
   }
 
   get area(): RouteAreaView {
@@ -107,21 +100,14 @@ export class HomePageState {
       services,
       reports,
       () => this.#setCountdownHidden(false),
-      this.tellCloseFailed,
+      this.#notices.tellCloseFailed,
     );
     const stopObserving = lifecycle.observe();
     void Promise.resolve()
       .then(services.startAnalytics)
       .catch((error: unknown) => debugPrint(`${HomeLogs.analyticsFailed}${String(error)}`));
     reports.setPageCollectionModeAuto();
-    void services.rings.loadConfig().then(async (load) => {
-      if (load.ok) return;
-      debugPrint(`${HomeLogs.ringConfigFailed}${String(load.error)}`);
-      await this.view.showAlert(RING_CONFIG_UNREADABLE_MESSAGE, RING_CONFIG_UNREADABLE_TITLE);
-      // A text that does not decode never will, so once told the default replaces it and later starts
-      // are quiet; a store that did not answer may give the rider's own settings back next time.
-      if (load.undecodable) await services.rings.storeConfigInForce();
-    });
+    this.#notices.loadRingConfig();
     return () => {
       stopObserving();
       for (const timer of this.#timers) timer.cancel();
@@ -140,7 +126,7 @@ export class HomePageState {
    */
   async prepareRouteArea(): Promise<void> {
     // Queued before the routes are read: the process's first restore must come before any resume.
-    this.#restoreAlarm();
+    this.#notices.restoreAlarm();
     const run = ++this.#latestRun;
     this.#setArea({ kind: 'loading' });
     try {
@@ -150,36 +136,15 @@ export class HomePageState {
         this.expandedSections = loaded.expandedSections;
         this.#setArea({ kind: 'ready', run });
       }
-      const unreported = loaded.failures.filter(({ text }) => !this.#reportedFailures.has(text));
-      if (unreported.length > 0) {
-        unreported.forEach(({ text }) => this.#reportedFailures.add(text));
-        void this.view.showAlert(unreadableRoutesMessage(loaded.failures.length), UNREADABLE_ROUTES_TITLE);
-      }
+      this.#notices.tellUnreadableRoutes(loaded.failures);
     } catch (error) {
       debugPrint(`${HomeLogs.routeLoadFailed}${String(error)}`);
       if (run === this.#latestRun) {
         this.#setArea({ kind: 'failed', run });
-        void this.view.showAlert(ROUTES_READ_FAILED_MESSAGE, ROUTES_READ_FAILED_TITLE);
+        this.#notices.tellRoutesReadFailed();
       }
     }
   }
-
-  /**
-   * A restore that had to give the alarm up for a reason the rider did not cause (its reminder can
-   * no longer fire, its stored form is spoiled), or could not store its close, is told to the rider.
-   */
-  #restoreAlarm(): void {
-    void this.services.alarm
-      .restoreAlarmAtStart()
-      .then((outcome) => {
-        if (outcome === 'reArmFailed') void this.view.showAlert(REARM_FAILED_MESSAGE, REARM_FAILED_TITLE);
-        else if (outcome === 'stale') void this.view.showAlert(STALE_ALARM_MESSAGE, REARM_FAILED_TITLE);
-        else if (outcome === 'closeFailed') this.tellCloseFailed();
-      })
-      .catch((error: unknown) => debugPrint(`${HomeLogs.restoreFailed}${String(error)}`));
-  }
-
-  readonly tellCloseFailed = (): void => void this.view.showAlert('', CLOSE_FAILED_TITLE);
 
   /** The text of the exit confirmation: a warning only while a ring-mode alarm is armed. */
   exitMessage(): string {
@@ -218,7 +183,7 @@ export class HomePageState {
   #openAddRoute(): void {
     this.#addAfterLoad = false;
     if (this.#area.kind === 'failed') {
-      void this.view.showAlert(ROUTES_READ_FAILED_MESSAGE, ROUTES_READ_FAILED_TITLE);
+      this.#notices.tellRoutesReadFailed();
       return;
     }
     this.view.openAddRoute(this.routes, (routes) => this.onRoutesAdded(routes));
