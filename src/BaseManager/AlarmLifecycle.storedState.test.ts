@@ -132,6 +132,23 @@ describe('a restore whose reads are slow or fail', () => {
     expect(reminders(harness)).toBe(1);
   });
 
+  it('at a start has an operation asked after a restore left the alarm unread read it again first', async () => {
+    const { harness } = await storedAlarm(60 * SECOND, { ringType: RingType.notification });
+    slowReads(harness, 3, 30 * SECOND);
+    expect(await runOut(harness, harness.manager.restoreAlarmAtStart())).toBe('unread');
+    // The store answers again; no restore of the home page's comes, yet the set does not wait for ever.
+    const set = harness.manager.setAlarm(alarmRequest({ setAt: harness.clock.now() }));
+    const stillWaiting = new Promise((resolve) =>
+      harness.clock.setTimeout(() => resolve('waiting'), 120 * SECOND),
+    );
+    expect(await runOut(harness, Promise.race([set, stillWaiting]))).toEqual({
+      ok: false,
+      reason: 'alarmOn',
+    });
+    expect(harness.manager.isAlarmOn).toBe(true);
+    expect(reminders(harness)).toBe(1);
+  });
+
   it('waits for a timetable that opens slower than a platform call may take, so the trip keeps its run', async () => {
     const { harness, request } = await storedAlarm(60 * SECOND);
     const id = request.trip.currentTrainId;

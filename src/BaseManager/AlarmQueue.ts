@@ -10,6 +10,8 @@ export class AlarmQueue {
   #restored = false;
   #open = () => {};
   readonly #firstRestore = new Promise<void>((resolve) => (this.#open = resolve));
+  /** Reads the stored state again: set while the last restore could not learn it. */
+  #retry: (() => void) | undefined;
 
   /** Settles once the process's first restore has learned the stored state. */
   afterFirstRestore(): Promise<void> {
@@ -27,14 +29,23 @@ export class AlarmQueue {
         this.#restored = true;
         this.#open();
       };
-      turn.then((outcome) => learned(outcome) && open(), open);
+      const unlearned = () => (this.#retry = () => void this.runRestore(restore, learned));
+      turn.then((outcome) => (learned(outcome) ? open() : unlearned()), open);
     }
     return turn;
   }
 
-  /** Queues `operation` behind the first restore and every operation asked for before it. */
+  /**
+   * Queues `operation` behind the first restore and every operation asked for before it. Asked while
+   * the last restore could not learn the stored state, it has that read again first rather than
+   * wait for a restore that may never be asked for.
+   */
   run<T>(operation: () => Promise<T>): Promise<T> {
-    return this.#restored ? this.#add(operation) : this.#firstRestore.then(() => this.#add(operation));
+    if (this.#restored) return this.#add(operation);
+    const retry = this.#retry;
+    this.#retry = undefined;
+    retry?.();
+    return this.#firstRestore.then(() => this.#add(operation));
   }
 
   #add<T>(operation: () => Promise<T>): Promise<T> {
