@@ -26,7 +26,8 @@ export function onLateSuccess<T>(error: unknown, action: (value: T) => unknown):
 
 /**
  * Settles as `work` does, or rejects with {@link TimeLimitError} once `limitMs` have passed on
- * `clock` without an answer. The work itself is not stopped; a late answer is dropped.
+ * `clock` without an answer. The work itself is not stopped: the time-out carries it, for
+ * {@link onLateSuccess} to undo what a late answer did.
  */
 export function withTimeLimit<T>(
   work: Promise<T>,
